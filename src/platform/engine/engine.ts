@@ -1,0 +1,107 @@
+// The scene engine's frame: the top scene runs its script once, then the move it asked for is carried out.
+// It holds no DOM: the browser host and the headless driver both step it.
+
+import type { AdService, FrameAware } from '../ads/ad-service.js';
+import { containsPoint, type Instance, type LiveScene, type SceneFactory } from './live-scene.js';
+import { PointerInput, type MouseButton } from './pointer-input.js';
+import type { SceneRuntime } from './scene-script.js';
+import { ScriptRegistry } from './script-registry.js';
+import { StackOfScenes, type SceneMove, type StackListener } from './stack-of-scenes.js';
+
+export interface EngineOptions {
+  readonly registry: ScriptRegistry;
+  readonly scenes: SceneFactory;
+  readonly firstScene: string;
+  readonly ads: AdService & Partial<FrameAware>;
+  readonly pointer?: PointerInput;
+  readonly stackListener?: StackListener;
+}
+
+export class Engine implements SceneRuntime {
+  readonly registry: ScriptRegistry;
+  readonly stack: StackOfScenes;
+  readonly pointer: PointerInput;
+  readonly ads: AdService & Partial<FrameAware>;
+  private frameCount = 0;
+
+  constructor(options: EngineOptions) {
+    this.registry = options.registry;
+    this.ads = options.ads;
+    this.pointer = options.pointer ?? new PointerInput();
+    this.stack = new StackOfScenes(options.scenes, options.firstScene, options.stackListener);
+  }
+
+  get frames(): number {
+    return this.frameCount;
+  }
+
+  /** Runs one frame that adds `seconds` to the top scene's clock. Returns the move carried out after it, or null. */
+  step(seconds: number): SceneMove | null {
+    const pointer = this.pointer;
+    pointer.beginFrame();
+    const scene = this.stack.top;
+    this.registry.get(scene.name).runFrame(scene, this);
+    const move = this.stack.carryOutRequestedMove();
+    scene.clockMicros += Math.round(seconds * 1e6);
+    pointer.endFrame();
+    this.ads.endFrame?.();
+    this.frameCount++;
+    return move;
+  }
+
+  // SceneRuntime, called by the running script.
+
+  pickInstances(scene: LiveScene, objectName: string, picked: Instance[]): void {
+    const instances = scene.instancesByObject.get(objectName);
+    if (!instances) return;
+    for (let i = 0; i < instances.length; i++) picked.push(instances[i]!);
+  }
+
+  pointerOver(
+    objects: ReadonlyMap<string, readonly Instance[]>,
+    scene: LiveScene,
+    wholeRectangle: boolean,
+    invert: boolean,
+  ): boolean {
+    if (!this.takesInput(scene)) return false;
+    const px = this.pointer.pointerX;
+    const py = this.pointer.pointerY;
+    let over = false;
+    for (const list of objects.values()) {
+      for (let i = 0; i < list.length && !over; i++) {
+        // Every instance is tested on its rectangle; what is drawn over it does not matter.
+        if (wholeRectangle && containsPoint(list[i]!, px, py)) over = true;
+      }
+    }
+    return invert ? !over : over;
+  }
+
+  buttonReleased(scene: LiveScene, _button: MouseButton): boolean {
+    return this.takesInput(scene) && this.pointer.wasReleased();
+  }
+
+  buttonDown(scene: LiveScene, _button: MouseButton): boolean {
+    return this.takesInput(scene) && this.pointer.isDown();
+  }
+
+  timerElapsed(scene: LiveScene, seconds: number, _timerName: string): boolean {
+    // Every named timer of a scene counts the scene's own time from its first frame; no action starts or resets one.
+    return scene.clockMicros >= seconds * 1e6;
+  }
+
+  replace(_scene: LiveScene, sceneName: string, clear: boolean): void {
+    this.stack.replace(sceneName, clear);
+  }
+
+  push(_scene: LiveScene, sceneName: string): void {
+    this.stack.push(sceneName);
+  }
+
+  pop(_scene: LiveScene): void {
+    this.stack.pop();
+  }
+
+  private takesInput(scene: LiveScene): boolean {
+    return this.pointer.hasFocus || !scene.ignoresInputWithoutFocus;
+  }
+}

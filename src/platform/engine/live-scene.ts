@@ -1,0 +1,74 @@
+// A live scene: the instances built from a scene's layout, and the scene's own clock.
+
+export type ObjectKind = 'sprite' | 'tiledSprite';
+
+export interface Instance {
+  readonly objectName: string;
+  readonly kind: ObjectKind;
+  /** Resource name of the image it shows; "" shows nothing. */
+  readonly image: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly zOrder: number;
+  readonly angle: number;
+}
+
+export interface LiveScene {
+  readonly name: string;
+  /** Instances in rising zOrder (layout order among equals): the drawing order. */
+  readonly drawOrder: readonly Instance[];
+  /** Instances of each object, in layout order. Built once when the scene is loaded. */
+  readonly instancesByObject: ReadonlyMap<string, readonly Instance[]>;
+  readonly background: { readonly r: number; readonly g: number; readonly b: number };
+  /** The layout's `disableInputWhenNotFocused`. */
+  readonly ignoresInputWithoutFocus: boolean;
+  /** Time this scene has run, in microseconds; it advances only while the scene is on top. */
+  clockMicros: number;
+}
+
+export interface SceneFactory {
+  /** Builds the named scene anew from its layout. Throws when the name has no layout. */
+  build(sceneName: string): LiveScene;
+}
+
+/** True when (px, py) lies inside the instance's rectangle, edges included. */
+export function containsPoint(instance: Instance, px: number, py: number): boolean {
+  return (
+    px >= instance.x &&
+    px <= instance.x + instance.width &&
+    py >= instance.y &&
+    py <= instance.y + instance.height
+  );
+}
+
+export interface LiveSceneParts {
+  name: string;
+  instances: readonly Instance[];
+  background?: { r: number; g: number; b: number };
+  ignoresInputWithoutFocus?: boolean;
+}
+
+/** Assembles a live scene from instances in layout order. */
+export function createLiveScene(parts: LiveSceneParts): LiveScene {
+  const instancesByObject = new Map<string, Instance[]>();
+  for (const instance of parts.instances) {
+    let list = instancesByObject.get(instance.objectName);
+    if (!list) {
+      list = [];
+      instancesByObject.set(instance.objectName, list);
+    }
+    list.push(instance);
+  }
+  // Array.prototype.sort is stable, so equal zOrders keep layout order.
+  const drawOrder = [...parts.instances].sort((a, b) => a.zOrder - b.zOrder);
+  return {
+    name: parts.name,
+    drawOrder,
+    instancesByObject,
+    background: parts.background ?? { r: 0, g: 0, b: 0 },
+    ignoresInputWithoutFocus: parts.ignoresInputWithoutFocus ?? true,
+    clockMicros: 0,
+  };
+}

@@ -1,0 +1,109 @@
+// The stack of live scenes. Only the top runs; a move asked for during a frame is carried out after it.
+
+import type { LiveScene, SceneFactory } from './live-scene.js';
+
+export type SceneMove =
+  | { readonly kind: 'replace'; readonly sceneName: string; readonly clear: boolean }
+  | { readonly kind: 'push'; readonly sceneName: string }
+  | { readonly kind: 'pop' };
+
+export interface StackListener {
+  sceneLoaded?(scene: LiveScene): void;
+  sceneUnloaded?(scene: LiveScene): void;
+}
+
+export class StackOfScenes {
+  private readonly entries: LiveScene[] = [];
+  private requested: SceneMove | null = null;
+  private readonly factory: SceneFactory;
+  private readonly listener: StackListener;
+
+  constructor(factory: SceneFactory, firstScene: string, listener: StackListener = {}) {
+    this.factory = factory;
+    this.listener = listener;
+    this.load(firstScene);
+  }
+
+  get top(): LiveScene {
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  get height(): number {
+    return this.entries.length;
+  }
+
+  /** The live scenes from the bottom to the top. */
+  scenes(): readonly LiveScene[] {
+    return this.entries;
+  }
+
+  sceneNames(): string[] {
+    return this.entries.map((scene) => scene.name);
+  }
+
+  get requestedMove(): SceneMove | null {
+    return this.requested;
+  }
+
+  /** Takes effect after this frame. The first move asked for in a frame wins; later ones are dropped. */
+  replace(sceneName: string, clear: boolean): void {
+    this.request({ kind: 'replace', sceneName, clear });
+  }
+
+  /** Takes effect after this frame. */
+  push(sceneName: string): void {
+    this.request({ kind: 'push', sceneName });
+  }
+
+  /** Takes effect after this frame. A pop of the only scene leaves it running: the stack is never empty. */
+  pop(): void {
+    this.request(POP);
+  }
+
+  /** Carries out the move asked for in this frame, if any. Returns the move carried out. */
+  carryOutRequestedMove(): SceneMove | null {
+    const move = this.requested;
+    if (move === null) return null;
+    this.requested = null;
+    switch (move.kind) {
+      case 'replace': {
+        // Build first: a scene that cannot be built leaves the stack as it was.
+        const scene = this.factory.build(move.sceneName);
+        if (move.clear) {
+          while (this.entries.length > 0) this.unloadTop();
+        } else {
+          this.unloadTop();
+        }
+        this.enter(scene);
+        break;
+      }
+      case 'push':
+        this.load(move.sceneName);
+        break;
+      case 'pop':
+        if (this.entries.length > 1) this.unloadTop();
+        break;
+    }
+    return move;
+  }
+
+  private request(move: SceneMove): void {
+    if (this.requested === null) this.requested = move;
+  }
+
+  private load(sceneName: string): void {
+    this.enter(this.factory.build(sceneName));
+  }
+
+  private enter(scene: LiveScene): void {
+    this.entries.push(scene);
+    this.listener.sceneLoaded?.(scene);
+  }
+
+  private unloadTop(): void {
+    const scene = this.entries.pop();
+    if (scene) this.listener.sceneUnloaded?.(scene);
+  }
+}
+
+const POP: SceneMove = { kind: 'pop' };

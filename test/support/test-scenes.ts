@@ -1,0 +1,55 @@
+// Small stand-in scenes for engine tests: named rectangles and scripts, no project data.
+
+import type { AdCall, AdService } from '../../src/platform/ads/ad-service.js';
+import { Engine } from '../../src/platform/engine/engine.js';
+import { createLiveScene, type Instance, type SceneFactory } from '../../src/platform/engine/live-scene.js';
+import type { SceneScriptDefinition } from '../../src/platform/engine/scene-script.js';
+import { ScriptRegistry } from '../../src/platform/engine/script-registry.js';
+
+export type Box = readonly [x: number, y: number, width: number, height: number];
+
+export function box(objectName: string, [x, y, width, height]: Box, zOrder = 1): Instance {
+  return { objectName, kind: 'tiledSprite', image: '', x, y, width, height, zOrder, angle: 0 };
+}
+
+export class RecordingAds implements AdService {
+  readonly calls: AdCall[] = [];
+  requestBanner(u: string, s: string, top: boolean, over: boolean, show: boolean, test: boolean): void {
+    this.calls.push(['requestBanner', u, s, top, over, show, test]);
+  }
+  closeBanner(): void {
+    this.calls.push(['closeBanner']);
+  }
+  requestInterstitial(u: string, s: string, show: boolean, test: boolean): void {
+    this.calls.push(['requestInterstitial', u, s, show, test]);
+  }
+}
+
+export interface TestBook {
+  engine: Engine;
+  ads: RecordingAds;
+  /** How many times each scene was built. */
+  builds: Map<string, number>;
+  names(): string[];
+}
+
+export function testBook(
+  scripts: readonly SceneScriptDefinition[],
+  instances: Readonly<Record<string, readonly Instance[]>>,
+  firstScene = scripts[0]!.sceneName,
+): TestBook {
+  const registry = new ScriptRegistry();
+  registry.registerAll(scripts);
+  const builds = new Map<string, number>();
+  const scenes: SceneFactory = {
+    build(name) {
+      const list = instances[name];
+      if (!list) throw new Error(`no layout for "${name}"`);
+      builds.set(name, (builds.get(name) ?? 0) + 1);
+      return createLiveScene({ name, instances: list });
+    },
+  };
+  const ads = new RecordingAds();
+  const engine = new Engine({ registry, scenes, firstScene, ads });
+  return { engine, ads, builds, names: () => engine.stack.sceneNames() };
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+
+// The app's folder www/ holds the images and icons and is served and shipped as it stands.
+export default defineConfig({
+  publicDir: 'www',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+});
