@@ -1,0 +1,102 @@
+// Runs parsed replay commands on a headless book: each frame advances scene time by 1/60 s, and each command
+// reports the stack after its last frame and the ad calls made during its frames.
+
+import type { HeadlessBook } from '../../src/app/headless-book.js';
+import type { AdCall } from '../../src/platform/ads/ad-service.js';
+import { framesPerSecond, parseReplayScript, ReplayError, type CanvasPoint, type PointerVerb, type ReplayCommand } from './script.js';
+
+export const frameSeconds = 1 / framesPerSecond;
+
+export interface ReplayResult {
+  readonly line: number;
+  /** Scene names from the bottom to the top after the command's last frame. */
+  readonly stack: string[];
+  /** The ad calls made during the command's frames, in call order. */
+  readonly ads: AdCall[];
+}
+
+export class ReplayExecutor {
+  private readonly book: HeadlessBook;
+
+  constructor(book: HeadlessBook) {
+    this.book = book;
+  }
+
+  run(command: ReplayCommand): ReplayResult {
+    const calls = this.book.calls;
+    const firstCall = calls.length;
+    try {
+      switch (command.kind) {
+        case 'frames':
+          this.frames(command.frames);
+          break;
+        case 'pointer':
+          this.pointer(command.verb, command.at ?? this.pointerNow());
+          break;
+        case 'pointerOn':
+          this.pointer(command.verb, this.centreOf(command.objectName, command.line));
+          break;
+      }
+    } catch (error) {
+      if (error instanceof ReplayError) throw error;
+      throw new ReplayError(command.line, error instanceof Error ? error.message : String(error));
+    }
+    return { line: command.line, stack: this.book.engine.stack.sceneNames(), ads: calls.slice(firstCall) };
+  }
+
+  runAll(commands: Iterable<ReplayCommand>, onResult?: (result: ReplayResult) => void): ReplayResult[] {
+    const results: ReplayResult[] = [];
+    for (const command of commands) {
+      const result = this.run(command);
+      results.push(result);
+      onResult?.(result);
+    }
+    return results;
+  }
+
+  private frames(count: number): void {
+    const engine = this.book.engine;
+    for (let i = 0; i < count; i++) engine.step(frameSeconds);
+  }
+
+  private pointer(verb: PointerVerb, { x, y }: CanvasPoint): void {
+    const pointer = this.book.engine.pointer;
+    switch (verb) {
+      case 'down':
+        pointer.press(x, y);
+        this.frames(1);
+        break;
+      case 'up':
+        // Move first: a release with the button already up still leaves the pointer at the new place.
+        pointer.move(x, y);
+        pointer.release(x, y);
+        this.frames(1);
+        break;
+      case 'move':
+        pointer.move(x, y);
+        this.frames(1);
+        break;
+      case 'tap':
+        this.pointer('down', { x, y });
+        this.pointer('up', { x, y });
+        break;
+    }
+  }
+
+  private pointerNow(): CanvasPoint {
+    const pointer = this.book.engine.pointer;
+    return { x: pointer.pointerX, y: pointer.pointerY };
+  }
+
+  private centreOf(objectName: string, line: number): CanvasPoint {
+    const top = this.book.engine.stack.top;
+    const instance = top.instancesByObject.get(objectName)?.[0];
+    if (!instance) throw new ReplayError(line, `the scene on top, "${top.name}", has no object "${objectName}"`);
+    return { x: instance.x + instance.width / 2, y: instance.y + instance.height / 2 };
+  }
+}
+
+/** Parses a whole script, then runs it on the book; throws a ReplayError naming the line at fault. */
+export function replayScript(book: HeadlessBook, text: string): ReplayResult[] {
+  return new ReplayExecutor(book).runAll(parseReplayScript(text));
+}
