@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import settings from '../../../config/settings.json';
+import { sceneScripts } from '../../app/scene-scripts.js';
+import type { LayoutPlan } from '../../content/layout-plan.js';
+import { editions, greekEdition } from '../../pages/editions.js';
+import { hotAreas, pageLayoutPlan } from '../../pages/page-layout.js';
+import { pageImageName, pageLabels, pageSceneName } from '../../pages/page-labels.js';
+import { shellLayouts } from '../../shell/shell-layouts.js';
+import { menuEntryAreas } from '../../shell/shell-layouts.js';
+import { Engine } from '../engine/engine.js';
+import { createLiveScene, type SceneFactory } from '../engine/live-scene.js';
+import { ScriptRegistry } from '../engine/script-registry.js';
+import { ImagePlan, TopSceneWatcher } from './image-plan.js';
+import { ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
+
+// Fixture: the book's own layouts and scripts, every resource named after its file, images decoded at once.
+const plans = new Map<string, LayoutPlan>();
+for (const plan of shellLayouts) plans.set(plan.name, plan);
+for (const edition of editions) {
+  for (const label of pageLabels) {
+    const name = pageSceneName(edition, label);
+    plans.set(name, pageLayoutPlan(name, pageImageName(edition, label)));
+  }
+}
+
+function imagesOf(sceneName: string): string[] {
+  const plan = plans.get(sceneName);
+  if (!plan) throw new Error(`no layout for "${sceneName}"`);
+  return plan.objects.flatMap((object) => (object.kind === 'sprite' ? [object.image] : object.texture ? [object.texture] : []));
+}
+
+const factory: SceneFactory = {
+  build(name) {
+    const plan = plans.get(name)!;
+    return createLiveScene({
+      name,
+      instances: plan.instances.map((instance) => {
+        const object = plan.objects.find((candidate) => candidate.name === instance.object)!;
+        return {
+          objectName: instance.object,
+          kind: object.kind,
+          image: object.kind === 'sprite' ? object.image : object.texture,
+          x: instance.x,
+          y: instance.y,
+          width: instance.customSize ? instance.width : 960,
+          height: instance.customSize ? instance.height : 540,
+          zOrder: instance.zOrder,
+          angle: 0,
+        };
+      }),
+    });
+  },
+};
+
+interface FakeImage {
+  readonly file: string;
+}
+
+function instantLoader(failing: readonly string[] = []) {
+  const released: string[] = [];
+  const loader: ImageLoader<FakeImage> = vi.fn(async (file: string): Promise<LoadedImage<FakeImage>> => {
+    if (failing.includes(file)) throw new Error('404 Not Found');
+    return { source: { file }, width: 960, height: 540, release: () => released.push(file) };
+  });
+  return { loader, released };
+}
+
+/** Lets every pending load settle; no real time passes. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function storeWith(loader: ImageLoader<FakeImage>, maxDecoded = 12, resources = (name: string) => ({ file: name, smoothed: true })) {
+  const report = vi.fn<(message: string) => void>();
+  const store = new ImageStore({ loader, resources, maxDecoded, report });
+  return { store, report };
+}
+
+function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
+  const registry = new ScriptRegistry();
+  const scripts = sceneScripts(settings);
+  registry.registerAll(scripts);
+  const ads = { requestBanner() {}, closeBanner() {}, requestInterstitial() {} };
+  const engine = new Engine({ registry, scenes: factory, firstScene, ads });
+  const { store, report } = storeWith(loader);
+  const watcher = new TopSceneWatcher(new ImagePlan({ sceneImages: imagesOf, scripts }), (names) => store.keep(names));
+  watcher.update(engine.stack.scenes());
+  const frame = () => {
+    engine.step(1 / 60);
+    watcher.update(engine.stack.scenes());
+  };
+  const tap = async (area: { x: number; y: number; width: number; height: number }) => {
+    const x = area.x + area.width / 2;
+    const y = area.y + area.height / 2;
+    engine.pointer.press(x, y);
+    frame();
+    engine.pointer.release(x, y);
+    frame();
+    // The host draws right after the frame, before any load can arrive: the new top's image must be here now.
+    const shownAtOnce = store.get(imagesOf(engine.stack.top.name)[0]!) !== undefined;
+    await settle();
+    return shownAtOnce;
+  };
+  return { engine, store, report, tap };
+}
+
+describe('image store on a reader leafing through the book', () => {
+  it('holds at most 12 decoded images reading the Greek edition forward and back, each page ready in its first frame', async () => {
+    const { loader } = instantLoader();
+    const book = bookAt(greekEdition.firstPage, loader);
+    await settle();
+    const drawnLate: string[] = [];
+    const step = async (area: typeof hotAreas.NEXT) => {
+      if (!(await book.tap(area))) drawnLate.push(book.engine.stack.top.name);
+      expect(book.store.counters.decodedHeld).toBeLessThanOrEqual(12);
+    };
+    for (let i = 0; i < 153; i++) await step(hotAreas.NEXT);
+    expect(book.engine.stack.top.name).toBe('SEL152');
+    for (let i = 0; i < 153; i++) await step(hotAreas.BEFORE);
+    expect(book.engine.stack.top.name).toBe('SEL00');
+    expect(drawnLate).toEqual([]);
+    // each page decoded about once each way, not again on every frame
+    expect(book.store.counters.loadsStarted).toBeLessThan(2 * 154 + 12);
+  });
+
+  it('fetches the targets of the top scene’s events and the scene beneath ahead', async () => {
+    const { loader } = instantLoader();
+    const book = bookAt('SEL40', loader);
+    await settle();
+    for (const name of ['SEL40.jpg', 'SEL39.jpg', 'SEL41.jpg', 'ZTGREEKMENU.jpg']) expect(book.store.stateOf(name)).toBe('ready');
+    await book.tap(hotAreas.PAUSE);
+    expect(book.engine.stack.sceneNames()).toEqual(['SEL40', 'GREEK MENU']);
+    // the menu's own moves, and the paused page for EPISTROFI
+    for (const name of ['SEL00.jpg', 'LANGUAGES BOOK Q5.jpg', 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250SG.jpg', 'SEL40.jpg']) {
+      expect(book.store.stateOf(name)).toBe('ready');
+    }
+    await book.tap(menuEntryAreas.return);
+    expect(book.engine.stack.sceneNames()).toEqual(['SEL40']);
+  });
+
+  it('reports an image that fails to load once, by its file name, and the scene goes on', async () => {
+    const { loader } = instantLoader(['SEL7.jpg']);
+    const book = bookAt('SEL6', loader);
+    await settle();
+    await book.tap(hotAreas.NEXT);
+    expect(book.engine.stack.top.name).toBe('SEL7');
+    expect(book.store.stateOf('SEL7.jpg')).toBe('failed');
+    expect(book.store.get('SEL7.jpg')).toBeUndefined();
+    await book.tap(hotAreas.NEXT);
+    await book.tap(hotAreas.BEFORE);
+    await book.tap(hotAreas.BEFORE);
+    expect(book.engine.stack.top.name).toBe('SEL6');
+    expect(book.report).toHaveBeenCalledTimes(1);
+    expect(book.report.mock.calls[0]![0]).toMatch(/"SEL7\.jpg".*404 Not Found/);
+  });
+});
+
+describe('image store policy', () => {
+  it('lets go of the least recently used images outside the set in use, releasing their pixels', async () => {
+    const { loader, released } = instantLoader();
+    const { store } = storeWith(loader, 3);
+    store.keep(['A', 'B', 'C']);
+    await settle();
+    store.get('A'); // A drawn after B and C were kept
+    store.keep(['D']);
+    await settle();
+    expect(released).toEqual(['B']);
+    expect(store.counters).toMatchObject({ decodedHeld: 3, released: 1 });
+    expect(['A', 'B', 'C', 'D'].map((name) => store.stateOf(name))).toEqual(['ready', 'absent', 'ready', 'ready']);
+    expect(store.sizeOf('B')).toEqual({ width: 960, height: 540 });
+  });
+
+  it('holds more than the bound only while the set in use needs it', async () => {
+    const { loader } = instantLoader();
+    const { store } = storeWith(loader, 2);
+    store.keep(['A', 'B', 'C']);
+    await settle();
+    expect(store.counters.decodedHeld).toBe(3);
+    store.keep(['C']);
+    expect(store.counters.decodedHeld).toBe(2);
+  });
+
+  it('trims an image that arrives after the reader moved on', async () => {
+    const pending = new Map<string, (image: LoadedImage<FakeImage>) => void>();
+    const loader: ImageLoader<FakeImage> = (file) => new Promise((resolve) => pending.set(file, resolve));
+    const { store } = storeWith(loader, 1);
+    store.keep(['A']);
+    store.keep(['B']);
+    pending.get('B')!({ source: { file: 'B' }, width: 1, height: 1 });
+    pending.get('A')!({ source: { file: 'A' }, width: 1, height: 1 });
+    await settle();
+    expect([store.stateOf('A'), store.stateOf('B'), store.counters.decodedHeld]).toEqual(['absent', 'ready', 1]);
+  });
+
+  it('decodes a file once for two resource names, each with its own smoothing flag', async () => {
+    const { loader } = instantLoader();
+    const resources = (name: string) => ({ file: name.replace('SEL\\', ''), smoothed: !name.startsWith('SEL\\') });
+    const { store } = storeWith(loader, 12, resources);
+    await store.load(['SEL\\SEL00.jpg', 'SEL00.jpg']);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(loader).toHaveBeenCalledWith('SEL00.jpg');
+    expect(store.get('SEL\\SEL00.jpg')).toMatchObject({ source: { file: 'SEL00.jpg' }, smoothed: false });
+    expect(store.get('SEL00.jpg')).toMatchObject({ smoothed: true });
+  });
+
+  it('tells the loading screen its progress and settles when every image is ready or failed', async () => {
+    const { loader } = instantLoader(['B']);
+    const { store, report } = storeWith(loader);
+    const progress: string[] = [];
+    await store.load(['A', 'B', 'C'], (settled, total) => progress.push(`${settled}/${total}`));
+    expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('"B"'));
+  });
+
+  it('reports a resource name that the resource list lacks, once', () => {
+    const { loader } = instantLoader();
+    const { store, report } = storeWith(loader, 12, (name) => (name === 'known' ? { file: 'known.jpg', smoothed: true } : undefined));
+    store.keep(['missing', 'known']);
+    store.keep(['missing']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('No image resource is named "missing"');
+    expect(store.stateOf('missing')).toBe('failed');
+  });
+
+  it.each([0, 2.5, Number.NaN])('refuses a bound of %s', (maxDecoded) => {
+    expect(() => storeWith(instantLoader().loader, maxDecoded)).toThrow(/bound on decoded images/);
+  });
+});
