@@ -11,7 +11,7 @@ import { Engine } from '../engine/engine.js';
 import { createLiveScene, type SceneFactory } from '../engine/live-scene.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { ImagePlan, TopSceneWatcher } from './image-plan.js';
-import { ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
+import { ImageStore, type ImageLoader, type LoadedImage, type ResourceLookup } from './image-store.js';
 
 // Fixture: the book's own layouts and scripts, every resource named after its file, images decoded at once.
 const plans = new Map<string, LayoutPlan>();
@@ -68,7 +68,7 @@ function instantLoader(failing: readonly string[] = []) {
 /** Lets every pending load settle; no real time passes. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function storeWith(loader: ImageLoader<FakeImage>, maxDecoded = 12, resources = (name: string) => ({ file: name, smoothed: true })) {
+function storeWith(loader: ImageLoader<FakeImage>, maxDecoded = 12, resources: ResourceLookup = (name) => ({ file: name, smoothed: true })) {
   const report = vi.fn<(message: string) => void>();
   const store = new ImageStore({ loader, resources, maxDecoded, report });
   return { store, report };
