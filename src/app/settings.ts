@@ -1,0 +1,94 @@
+// The publisher's settings (config/settings.json): the ad application, the app package, the authoring path
+// and the 23 ad units. Checked in full at start, so a mistyped unit is found before any ad is asked for.
+
+import * as v from 'valibot';
+import { issueText } from '../content/issue-text.js';
+import {
+  adAppIdPattern,
+  adUnitPattern,
+  interstitialLabels,
+  publisherNumberOf,
+  type AdUnits,
+} from '../platform/ads/ad-units.js';
+
+export interface Settings extends AdUnits {
+  /** The app's ad application identifier. */
+  readonly adMobAppId: string;
+  /** The app package identifier, in reverse-domain form. */
+  readonly packageName: string;
+  /** The project file's path on the authoring computer; carried in the project data, never used. */
+  readonly projectFile: string;
+}
+
+/** Every problem found in one settings document, each naming its key. */
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+  readonly problems: readonly string[];
+
+  constructor(source: string, problems: readonly string[]) {
+    super(problems.map((problem) => `${source}: ${problem}`).join('\n'));
+    this.problems = problems;
+  }
+}
+
+const adUnit = v.pipe(
+  v.string(),
+  v.regex(adUnitPattern, (issue) => `${issue.received} is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)`),
+);
+
+const settingsSchema = v.strictObject({
+  adMobAppId: v.pipe(
+    v.string(),
+    v.regex(
+      adAppIdPattern,
+      (issue) => `${issue.received} is not an ad application identifier (ca-app-pub-, 16 digits, ~, 10 digits)`,
+    ),
+  ),
+  packageName: v.pipe(
+    v.string(),
+    v.regex(
+      /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+      (issue) => `${issue.received} is not a package name in reverse-domain form (such as com.example.book)`,
+    ),
+  ),
+  projectFile: v.string(),
+  languagesBannerUnit: adUnit,
+  infoBannerUnit: adUnit,
+  // Exactly the interstitial page labels: a missing label and a label of no interstitial page are both named.
+  pageInterstitialUnits: v.strictObject(Object.fromEntries(interstitialLabels.map((label) => [label, adUnit]))),
+});
+
+/** `source` names the settings in error messages, such as "config/settings.json". */
+export function parseSettings(json: unknown, source: string): Settings {
+  const result = v.safeParse(settingsSchema, json);
+  if (!result.success) throw new SettingsError(source, result.issues.map(issueText));
+  const settings = result.output as Settings;
+  const problems = unitProblems(settings);
+  if (problems.length > 0) throw new SettingsError(source, problems);
+  return settings;
+}
+
+/** The 23 units are all different and all belong to the publisher of the application identifier. */
+function unitProblems(settings: Settings): string[] {
+  const publisher = publisherNumberOf(settings.adMobAppId);
+  const units: [key: string, unit: string][] = [
+    ['languagesBannerUnit', settings.languagesBannerUnit],
+    ['infoBannerUnit', settings.infoBannerUnit],
+    ...interstitialLabels.map((label): [string, string] => [
+      `pageInterstitialUnits.${label}`,
+      settings.pageInterstitialUnits[label]!,
+    ]),
+  ];
+  const problems: string[] = [];
+  const firstKeyOf = new Map<string, string>();
+  for (const [key, unit] of units) {
+    const unitPublisher = publisherNumberOf(unit);
+    if (unitPublisher !== publisher) {
+      problems.push(`${key}: "${unit}" has the publisher number ${unitPublisher}, not ${publisher} of adMobAppId`);
+    }
+    const first = firstKeyOf.get(unit);
+    if (first === undefined) firstKeyOf.set(unit, key);
+    else problems.push(`${key}: "${unit}" is already the unit of ${first}`);
+  }
+  return problems;
+}

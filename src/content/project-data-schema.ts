@@ -1,0 +1,75 @@
+// The shape the book needs of its project data. Only the keys the running book takes are checked;
+// every other key of the document is passed over and left out of the result.
+
+import * as v from 'valibot';
+import {
+  spriteObjectType,
+  tiledSpriteObjectType,
+  type ProjectData,
+} from './project-data.js';
+
+const text = v.string();
+const flag = v.boolean();
+const anyNumber = v.number();
+const wholeNumber = v.pipe(v.number(), v.integer('expected a whole number'));
+
+/** A list that must hold at least one entry: the book shows a sprite's first frame. */
+function nonEmptyList<T extends v.GenericSchema>(item: T, what: string) {
+  return v.pipe(v.array(item), v.minLength(1, `holds no ${what}`));
+}
+
+const frame = v.object({ image: text });
+const direction = v.object({ sprites: nonEmptyList(frame, 'frame') });
+const animation = v.object({ directions: nonEmptyList(direction, 'direction') });
+
+const objectRecord = v.variant('type', [
+  v.object({ name: text, type: v.literal(spriteObjectType), animations: nonEmptyList(animation, 'animation') }),
+  v.object({ name: text, type: v.literal(tiledSpriteObjectType), texture: text, width: anyNumber, height: anyNumber }),
+]);
+
+const instanceRecord = v.object({
+  name: text,
+  x: anyNumber,
+  y: anyNumber,
+  width: anyNumber,
+  height: anyNumber,
+  customSize: flag,
+  zOrder: wholeNumber,
+  angle: anyNumber,
+});
+
+const layoutRecord = v.object({
+  name: text,
+  r: wholeNumber,
+  v: wholeNumber,
+  b: wholeNumber,
+  disableInputWhenNotFocused: flag,
+  instances: v.array(instanceRecord),
+  objects: v.array(objectRecord),
+});
+
+const properties = v.object({
+  adMobAppId: text,
+  adaptGameResolutionAtRuntime: flag,
+  orientation: text,
+  packageName: text,
+  scaleMode: text,
+  sizeOnStartupMode: text,
+  version: text,
+  name: text,
+  author: text,
+  windowWidth: wholeNumber,
+  windowHeight: wholeNumber,
+  maxFPS: wholeNumber,
+  minFPS: wholeNumber,
+  verticalSync: flag,
+  platformSpecificAssets: v.record(text, text),
+  loadingScreen: v.object({ showEngineSplash: flag }),
+});
+
+export const projectDataSchema: v.GenericSchema<unknown, ProjectData> = v.object({
+  firstLayout: text,
+  properties,
+  resources: v.object({ resources: v.array(v.object({ name: text, file: text, smoothed: flag })) }),
+  layouts: v.array(layoutRecord),
+});

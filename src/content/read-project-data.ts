@@ -1,0 +1,103 @@
+// Reads the project data document once at start: parses it, checks its shape, then checks that its names agree
+// (instances name objects of their layout, images name resources, no name is given twice).
+
+import * as v from 'valibot';
+import { issueText } from './issue-text.js';
+import { tiledSpriteObjectType, type LayoutRecord, type ProjectData } from './project-data.js';
+import { projectDataSchema } from './project-data-schema.js';
+
+/** Every problem found in one document, each naming the key path or the name at fault. */
+export class ProjectDataError extends Error {
+  override readonly name = 'ProjectDataError';
+  readonly source: string;
+  readonly problems: readonly string[];
+
+  constructor(source: string, problems: readonly string[]) {
+    super(problems.map((problem) => `${source}: ${problem}`).join('\n'));
+    this.source = source;
+    this.problems = problems;
+  }
+}
+
+/** `source` names the document in error messages, such as its file name. */
+export function readProjectData(text: string, source: string): ProjectData {
+  let json: unknown;
+  try {
+    // A byte-order mark is not part of the JSON text.
+    json = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+  } catch (error) {
+    throw new ProjectDataError(source, [`is not JSON (${(error as Error).message})`]);
+  }
+  const result = v.safeParse(projectDataSchema, json);
+  if (!result.success) throw new ProjectDataError(source, result.issues.map(issueText));
+  const problems = namingProblems(result.output);
+  if (problems.length > 0) throw new ProjectDataError(source, problems);
+  return result.output;
+}
+
+function namingProblems(data: ProjectData): string[] {
+  const problems: string[] = [];
+  const resourceNames = firstPlaces(
+    data.resources.resources.map((resource) => resource.name),
+    'resources.resources',
+    problems,
+  );
+  const layoutNames = firstPlaces(
+    data.layouts.map((layout) => layout.name),
+    'layouts',
+    problems,
+  );
+  if (data.layouts.length === 0) problems.push('layouts: is empty; the book needs at least its first scene');
+  if (data.firstLayout !== '' && !layoutNames.has(data.firstLayout)) {
+    problems.push(`firstLayout: "${data.firstLayout}" names no layout`);
+  }
+  data.layouts.forEach((layout, index) => layoutProblems(layout, `layouts[${index}]`, resourceNames, problems));
+  return problems;
+}
+
+function layoutProblems(
+  layout: LayoutRecord,
+  path: string,
+  resourceNames: ReadonlySet<string>,
+  problems: string[],
+): void {
+  const objectNames = firstPlaces(
+    layout.objects.map((object) => object.name),
+    `${path}.objects`,
+    problems,
+  );
+  layout.instances.forEach((instance, index) => {
+    if (!objectNames.has(instance.name)) {
+      problems.push(`${path}.instances[${index}].name: "${instance.name}" is not an object of layout "${layout.name}"`);
+    }
+  });
+  const checkImage = (image: string, key: string): void => {
+    // "" names no image: the object draws nothing.
+    if (image !== '' && !resourceNames.has(image)) problems.push(`${key}: "${image}" is not in the resource list`);
+  };
+  layout.objects.forEach((object, objectIndex) => {
+    const objectPath = `${path}.objects[${objectIndex}]`;
+    if (object.type === tiledSpriteObjectType) {
+      checkImage(object.texture, `${objectPath}.texture`);
+      return;
+    }
+    object.animations.forEach((animation, a) =>
+      animation.directions.forEach((direction, d) =>
+        direction.sprites.forEach((frame, f) =>
+          checkImage(frame.image, `${objectPath}.animations[${a}].directions[${d}].sprites[${f}].image`),
+        ),
+      ),
+    );
+  });
+}
+
+/** The names as a set; a name given a second time is a problem naming both places. */
+function firstPlaces(names: readonly string[], listPath: string, problems: string[]): Set<string> {
+  const places = new Map<string, number>();
+  names.forEach((name, index) => {
+    const first = places.get(name);
+    if (first === undefined) places.set(name, index);
+    else problems.push(`${listPath}[${index}].name: "${name}" is already the name of ${listPath}[${first}]`);
+  });
+  return new Set(places.keys());
+}
