@@ -1,0 +1,154 @@
+// Draws one live scene onto a 2D context in canvas units: its background colour, then its instances in drawOrder.
+// A frame's drawing allocates nothing once each image's pattern and each background's colour text are made.
+
+import type { Instance, LiveScene } from '../engine/live-scene.js';
+import type { ImageState, ReadyImage } from './image-store.js';
+
+/** The part of CanvasRenderingContext2D the painter uses, so tests can hand it a recording fake. */
+export type Paint2D = Pick<
+  CanvasRenderingContext2D,
+  | 'fillStyle'
+  | 'fillRect'
+  | 'drawImage'
+  | 'imageSmoothingEnabled'
+  | 'imageSmoothingQuality'
+  | 'createPattern'
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'rotate'
+  | 'beginPath'
+  | 'arc'
+  | 'fill'
+  | 'globalAlpha'
+>;
+
+export interface PaintImages<Source> {
+  get(resourceName: string): ReadyImage<Source> | undefined;
+  stateOf(resourceName: string): ImageState;
+}
+
+/**
+ * Marks a sprite built before its image's size was known. It is drawn at the image's own size once the image is
+ * here: a sprite without a custom size takes its image's size (nothing tests a sprite's rectangle, only tiled
+ * sprites are tapped).
+ */
+export const sizeNotYetKnown = { width: Number.NaN, height: Number.NaN } as const;
+
+export interface ScenePainterOptions<Source> {
+  readonly images: PaintImages<Source>;
+  /** The canvas size in canvas units. */
+  readonly width: number;
+  readonly height: number;
+  /** The project's scaleMode: "linear" smooths scaled images (each image may still ask for nearest pixel). */
+  readonly scaleMode: 'linear' | 'nearest';
+}
+
+const DEGREES = Math.PI / 180;
+
+export class ScenePainter<Source extends CanvasImageSource> {
+  private readonly context: Paint2D;
+  private readonly images: PaintImages<Source>;
+  private readonly width: number;
+  private readonly height: number;
+  private readonly smoothScaling: boolean;
+  private readonly patterns = new WeakMap<Source, CanvasPattern>();
+  private readonly colours = new WeakMap<LiveScene['background'], string>();
+
+  constructor(context: Paint2D, options: ScenePainterOptions<Source>) {
+    this.context = context;
+    this.images = options.images;
+    this.width = options.width;
+    this.height = options.height;
+    this.smoothScaling = options.scaleMode === 'linear';
+  }
+
+  /** Draws the scene; returns true when every image it shows was drawn, false while one is still on its way. */
+  paint(scene: LiveScene, nowMs: number): boolean {
+    const context = this.context;
+    context.fillStyle = this.colourOf(scene.background);
+    context.fillRect(0, 0, this.width, this.height);
+    let waiting = false;
+    const instances = scene.drawOrder;
+    for (let i = 0; i < instances.length; i++) {
+      const instance = instances[i]!;
+      if (instance.image === '') continue; // a tiled sprite without texture (a hot area) draws nothing
+      const image = this.images.get(instance.image);
+      if (image === undefined) {
+        // A failed image leaves the background showing; one on its way shows the loading mark.
+        if (this.images.stateOf(instance.image) !== 'failed') waiting = true;
+        continue;
+      }
+      this.drawInstance(instance, image);
+    }
+    if (waiting) this.drawLoadingMark(nowMs);
+    return !waiting;
+  }
+
+  private drawInstance(instance: Instance, image: ReadyImage<Source>): void {
+    const context = this.context;
+    const width = Number.isNaN(instance.width) ? image.width : instance.width;
+    const height = Number.isNaN(instance.height) ? image.height : instance.height;
+    context.imageSmoothingEnabled = this.smoothScaling && image.smoothed;
+    if (context.imageSmoothingEnabled) context.imageSmoothingQuality = 'medium';
+    const turned = instance.angle !== 0;
+    if (turned) {
+      // Turned about the middle of the image (the sprite's automatic centre point).
+      context.save();
+      context.translate(instance.x + width / 2, instance.y + height / 2);
+      context.rotate(instance.angle * DEGREES);
+      context.translate(-(instance.x + width / 2), -(instance.y + height / 2));
+    }
+    if (instance.kind === 'sprite') {
+      context.drawImage(image.source, instance.x, instance.y, width, height);
+    } else {
+      this.fillTiled(instance.x, instance.y, width, height, image.source);
+    }
+    if (turned) context.restore();
+  }
+
+  private fillTiled(x: number, y: number, width: number, height: number, source: Source): void {
+    const context = this.context;
+    let pattern = this.patterns.get(source);
+    if (pattern === undefined) {
+      const made = context.createPattern(source, 'repeat');
+      if (made === null) return;
+      pattern = made;
+      this.patterns.set(source, pattern);
+    }
+    // The tiles start at the rectangle's corner, not at the canvas's.
+    context.save();
+    context.translate(x, y);
+    context.fillStyle = pattern;
+    context.fillRect(0, 0, width, height);
+    context.restore();
+  }
+
+  /** A small ring of dots in the bottom-right corner, one dot lit and turning. */
+  private drawLoadingMark(nowMs: number): void {
+    const context = this.context;
+    const dots = 8;
+    const lit = Math.floor(nowMs / 100) % dots;
+    const centreX = this.width - 36;
+    const centreY = this.height - 36;
+    context.save();
+    context.fillStyle = '#ffffff';
+    for (let i = 0; i < dots; i++) {
+      const angle = (i / dots) * 2 * Math.PI;
+      context.globalAlpha = i === lit ? 0.9 : 0.3;
+      context.beginPath();
+      context.arc(centreX + Math.cos(angle) * 14, centreY + Math.sin(angle) * 14, 3.5, 0, 2 * Math.PI);
+      context.fill();
+    }
+    context.restore();
+  }
+
+  private colourOf(background: LiveScene['background']): string {
+    let colour = this.colours.get(background);
+    if (colour === undefined) {
+      colour = `rgb(${background.r}, ${background.g}, ${background.b})`;
+      this.colours.set(background, colour);
+    }
+    return colour;
+  }
+}
