@@ -1,0 +1,44 @@
+// The replay command itself, run as a separate process.
+
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = new URL('../../', import.meta.url).pathname;
+
+function runReplay(script: string) {
+  const folder = mkdtempSync(join(tmpdir(), 'replay-'));
+  const file = join(folder, 'script.txt');
+  writeFileSync(file, script);
+  const result = spawnSync('npm', ['run', '--silent', 'replay', '--', file], { cwd: root, encoding: 'utf8' });
+  return { ...result, file };
+}
+
+describe('npm run replay', () => {
+  it('prints one JSON line per command with the line number, the stack and the ad calls', () => {
+    const { status, stdout, stderr } = runReplay('# to the languages\nwait 4.1\n\ntapon ENGLISH\n');
+    expect(stderr).toBe('');
+    expect(status).toBe(0);
+    const lines = stdout.trimEnd().split('\n').map((line) => JSON.parse(line));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatchObject({ line: 2, stack: ['LANGUAGES'] });
+    expect(lines[1]).toEqual({
+      line: 4,
+      stack: ['ENGLISH MENU'],
+      ads: [
+        ['requestBanner', expect.any(String), '', false, true, true, false],
+        ['closeBanner'],
+        ['requestBanner', expect.any(String), '', false, true, true, false],
+      ],
+    });
+  });
+
+  it('exits with status 2 and a message naming the line of a bad command, before running any', () => {
+    const { status, stdout, stderr, file } = runReplay('wait 1\nframes 2\nfly away\n');
+    expect(status).toBe(2);
+    expect(stdout).toBe('');
+    expect(stderr).toContain(`${file}, line 3: unknown command "fly"`);
+  });
+});

@@ -1,0 +1,62 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { interstitialLabels } from '../../src/platform/ads/ad-units.js';
+import { nextTarget, pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
+import type { Edition } from '../../src/pages/editions.js';
+import { englishEdition, greekEdition, startBook, toMenu } from './book-driver.js';
+
+interface Reading {
+  /** The stack after each page's NEXT, by label. */
+  stacks: string[][];
+  /** The unit each page requested, by label; pages that made no ad call are absent. */
+  units: Map<string, string>;
+  /** Ad calls that were not three frames and a tap of one interstitial request each. */
+  strayCalls: unknown[];
+}
+
+/** Reads the edition from its first page to its end: on each page three frames, then a tap on NEXT. */
+function readThrough(edition: Edition): Reading {
+  const driver = startBook();
+  driver.play(...toMenu(edition), `tapon ${edition.readEntry}`);
+  const reading: Reading = { stacks: [], units: new Map(), strayCalls: [] };
+  for (const label of pageLabels) {
+    const top = driver.stack().at(-1);
+    if (top !== pageSceneName(edition, label)) throw new Error(`expected ${pageSceneName(edition, label)} on top, found ${top}`);
+    const [waited, tapped] = driver.play('frames 3', 'tapon NEXT');
+    const calls = [...waited!.ads, ...tapped!.ads];
+    reading.stacks.push(tapped!.stack);
+    if (calls.length === 0) continue;
+    const first = calls[0]!;
+    // Three frames and the two frames of the tap, the frame of the release included.
+    if (calls.length === 5 && first[0] === 'requestInterstitial' && calls.every((call) => JSON.stringify(call) === JSON.stringify(first))) {
+      expect(first.slice(2)).toEqual(['', true, false]);
+      reading.units.set(label, first[1]);
+    } else {
+      reading.strayCalls.push({ label, calls });
+    }
+  }
+  return reading;
+}
+
+describe.each([greekEdition, englishEdition])('reading the $language book with NEXT from its first page', (edition) => {
+  let reading: Reading;
+  beforeAll(() => {
+    reading = readThrough(edition);
+  });
+
+  it('leafs one page per tap and ends alone on the menu after the 154th', () => {
+    expect(reading.stacks).toEqual(pageLabels.map((label) => [nextTarget(edition, label)]));
+    expect(reading.stacks.at(-1)).toEqual([edition.menuScene]);
+  });
+
+  it('requests an interstitial in every frame of the 21 interstitial pages, and on no other page', () => {
+    expect(reading.strayCalls).toEqual([]);
+    expect([...reading.units.keys()]).toEqual([...interstitialLabels]);
+  });
+});
+
+it('gives the Greek and the English page of one label the same unit, and no two labels one unit', () => {
+  const greek = readThrough(greekEdition).units;
+  const english = readThrough(englishEdition).units;
+  expect(english).toEqual(greek);
+  expect(new Set(greek.values()).size).toBe(interstitialLabels.length);
+});
