@@ -38,7 +38,6 @@ function main(argv: readonly string[]): void {
   } catch (error) {
     throw error instanceof ReplayError ? new InputError(`${scriptFile}, ${error.message}`) : error;
   }
-  if (dataFile !== undefined) readText(dataFile, 'project data');
 
   let book: HeadlessBook;
   try {

@@ -3,61 +3,57 @@
 
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { checkScenesAgainstScripts } from '../content/check-scenes.js';
+import type { ProjectData } from '../content/project-data.js';
+import { readProjectData } from '../content/read-project-data.js';
+import { createSceneFactory, type ImageSize } from '../content/scene-factory.js';
 import type { AdCall, AdService, FrameAware } from '../platform/ads/ad-service.js';
-import type { AdUnits } from '../platform/ads/ad-units.js';
 import { Engine } from '../platform/engine/engine.js';
-import { createLiveScene, type Instance, type SceneFactory } from '../platform/engine/live-scene.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
-import { pageLayoutPlan } from '../pages/page-layout.js';
-import { editions } from '../pages/editions.js';
-import { pageImageName, pageLabels, pageSceneName } from '../pages/page-labels.js';
-import { shellLayouts } from '../shell/shell-layouts.js';
-import type { LayoutPlan } from '../content/layout-plan.js';
 import { sceneScripts } from './scene-scripts.js';
+import { parseSettings, type Settings } from './settings.js';
 
-export const defaultSettingsFile = fileURLToPath(new URL('../../config/settings.json', import.meta.url));
+const projectFolder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
+export const defaultDataFile = projectFolder('src/content/project-data.json');
+export const defaultImageFolder = projectFolder('www');
+export const defaultSettingsFile = projectFolder('config/settings.json');
 
-// TEMPORARY stand-in until the content and settings readers land: scenes straight from the layout plans.
-export type Settings = AdUnits & { readonly adMobAppId: string; readonly packageName: string; readonly projectFile: string };
-
-function standInSettings(file: string): Settings {
-  return JSON.parse(readFileSync(file, 'utf8')) as Settings;
-}
-
-function standInFactory(): { factory: SceneFactory; firstScene: string } {
-  const plans = new Map<string, LayoutPlan>();
-  for (const plan of shellLayouts) plans.set(plan.name, plan);
-  for (const edition of editions) {
-    for (const label of pageLabels) {
-      const name = pageSceneName(edition, label);
-      plans.set(name, pageLayoutPlan(name, pageImageName(edition, label)));
-    }
+function readText(file: string, what: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'no such file' : (error as Error).message;
+    throw new Error(`cannot read the ${what} "${file}": ${reason}`);
   }
-  const factory: SceneFactory = {
-    build(sceneName) {
-      const plan = plans.get(sceneName);
-      if (!plan) throw new Error(`no layout for "${sceneName}"`);
-      const instances: Instance[] = plan.instances.map((planned) => {
-        const object = plan.objects.find((candidate) => candidate.name === planned.object)!;
-        const natural = !planned.customSize;
-        return {
-          objectName: planned.object,
-          kind: object.kind,
-          image: object.kind === 'sprite' ? object.image : '',
-          x: planned.x,
-          y: planned.y,
-          width: natural ? 960 : planned.width,
-          height: natural ? 540 : planned.height,
-          zOrder: planned.zOrder,
-          angle: 0,
-        };
-      });
-      return createLiveScene({ name: sceneName, instances });
-    },
-  };
-  return { factory, firstScene: shellLayouts[0]!.name };
 }
+
+function readSettings(file: string): Settings {
+  const text = readText(file, 'settings');
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${file}: is not JSON (${(error as Error).message})`);
+  }
+  return parseSettings(json, file);
+}
+
+// TEMPORARY until the image-size reader lands: every image is taken as the size of the canvas.
+function readImageSizes(_folder: string, _data: ProjectData): Map<string, ImageSize> {
+  return new Map();
+}
+const standInSize: ImageSize = { width: 960, height: 540 };
 // END TEMPORARY
+
+/** The scene that runs first: the named layout, or the first layout record when the name is "". */
+function firstSceneOf(data: ProjectData, source: string): string {
+  const name = data.firstLayout === '' ? data.layouts[0]?.name : data.firstLayout;
+  if (name === undefined) throw new Error(`${source}: layouts: the project data has no scene to start with`);
+  if (!data.layouts.some((layout) => layout.name === name)) {
+    throw new Error(`${source}: firstLayout: "${name}" names no layout record`);
+  }
+  return name;
+}
 
 export interface HeadlessBookOptions {
   /** The project data document; the project's own by default. */
@@ -75,6 +71,7 @@ export interface HeadlessBook {
   /** Every ad call the scenes made, in call order. */
   readonly calls: AdCall[];
   readonly settings: Settings;
+  readonly data: ProjectData;
 }
 
 /** An ad service that records every call as an AdCall and passes it on. */
@@ -113,12 +110,21 @@ export class RecordingAdService implements AdService, FrameAware {
   }
 }
 
+/** Reads the project data, settings and image sizes, and makes an engine with the first scene alone on the stack. */
 export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessBook {
-  const settings = options.settings ?? standInSettings(defaultSettingsFile);
+  const dataFile = options.dataFile ?? defaultDataFile;
+  const data = readProjectData(readText(dataFile, 'project data'), dataFile);
+  const settings = options.settings ?? readSettings(defaultSettingsFile);
+  const scripts = sceneScripts(settings);
+  const problems = checkScenesAgainstScripts(data, scripts);
+  if (problems.length > 0) {
+    throw new Error(`${dataFile}: the scene scripts do not fit the layouts:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
+  }
+  const sizes = readImageSizes(options.imageFolder ?? defaultImageFolder, data);
   const registry = new ScriptRegistry();
-  registry.registerAll(sceneScripts(settings));
-  const { factory, firstScene } = standInFactory();
+  registry.registerAll(scripts);
+  const scenes = createSceneFactory(data, (resourceName) => sizes.get(resourceName) ?? standInSize);
   const ads = new RecordingAdService(options.ads);
-  const engine = new Engine({ registry, scenes: factory, firstScene, ads });
-  return { engine, calls: ads.calls, settings };
+  const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data, dataFile), ads });
+  return { engine, calls: ads.calls, settings, data };
 }
