@@ -1,0 +1,62 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createHeadlessBook, defaultDataFile } from '../../src/app/headless-book.js';
+import type { AdCall } from '../../src/platform/ads/ad-service.js';
+
+/** The project's own data document, changed by `edit`, written to a file of its own. */
+interface EditableDocument {
+  firstLayout: string;
+  layouts: { name: string; objects: { name: string }[]; instances: { name: string }[] }[];
+}
+
+function editedDataFile(edit: (document: EditableDocument) => void): string {
+  const document = JSON.parse(readFileSync(defaultDataFile, 'utf8'));
+  edit(document);
+  const file = join(mkdtempSync(join(tmpdir(), 'book-data-')), 'project-data.json');
+  writeFileSync(file, JSON.stringify(document));
+  return file;
+}
+
+describe('the headless book', () => {
+  it('starts on the first layout record, alone on the stack', () => {
+    expect(createHeadlessBook().engine.stack.sceneNames()).toEqual(['LOGO']);
+  });
+
+  it('starts on the layout that firstLayout names', () => {
+    const dataFile = editedDataFile((document) => {
+      document.firstLayout = 'SEL5';
+    });
+    const book = createHeadlessBook({ dataFile });
+    book.engine.step(1 / 60);
+    expect(book.engine.stack.sceneNames()).toEqual(['SEL5']);
+    expect(book.calls).toEqual([['requestInterstitial', book.settings.pageInterstitialUnits['5'], '', true, false]]);
+  });
+
+  it('refuses data whose layouts lack an object a script tests, naming the scene and the object', () => {
+    const dataFile = editedDataFile((document) => {
+      const menu = document.layouts.find((layout) => layout.name === 'GREEK MENU')!;
+      menu.objects = menu.objects.filter((object) => object.name !== 'DIAVASE');
+      menu.instances = menu.instances.filter((instance) => instance.name !== 'DIAVASE');
+    });
+    expect(() => createHeadlessBook({ dataFile })).toThrow(/scene "GREEK MENU".*"DIAVASE"/);
+  });
+
+  it('records every ad call and passes it on to the ad service it is given', () => {
+    const passedOn: AdCall[] = [];
+    let frames = 0;
+    const book = createHeadlessBook({
+      ads: {
+        requestBanner: (...call) => passedOn.push(['requestBanner', ...call]),
+        closeBanner: () => passedOn.push(['closeBanner']),
+        requestInterstitial: (...call) => passedOn.push(['requestInterstitial', ...call]),
+        endFrame: () => frames++,
+      },
+    });
+    for (let i = 0; i < 243; i++) book.engine.step(1 / 60);
+    expect(book.calls).toHaveLength(2);
+    expect(passedOn).toEqual(book.calls);
+    expect(frames).toBe(243);
+  });
+});
