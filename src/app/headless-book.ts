@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { checkScenesAgainstScripts } from '../content/check-scenes.js';
 import type { ProjectData } from '../content/project-data.js';
 import { readProjectData } from '../content/read-project-data.js';
-import { createSceneFactory, type ImageSize } from '../content/scene-factory.js';
+import { readImageSizes } from '../content/node/image-sizes.js';
+import { createSceneFactory } from '../content/scene-factory.js';
 import type { AdCall, AdService, FrameAware } from '../platform/ads/ad-service.js';
 import { Engine } from '../platform/engine/engine.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
@@ -37,13 +38,6 @@ function readSettings(file: string): Settings {
   }
   return parseSettings(json, file);
 }
-
-// TEMPORARY until the image-size reader lands: every image is taken as the size of the canvas.
-function readImageSizes(_folder: string, _data: ProjectData): Map<string, ImageSize> {
-  return new Map();
-}
-const standInSize: ImageSize = { width: 960, height: 540 };
-// END TEMPORARY
 
 /** The scene that runs first: the named layout, or the first layout record when the name is "". */
 function firstSceneOf(data: ProjectData, source: string): string {
@@ -123,7 +117,7 @@ export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessB
   const sizes = readImageSizes(options.imageFolder ?? defaultImageFolder, data);
   const registry = new ScriptRegistry();
   registry.registerAll(scripts);
-  const scenes = createSceneFactory(data, (resourceName) => sizes.get(resourceName) ?? standInSize);
+  const scenes = createSceneFactory(data, (resourceName) => sizes.get(resourceName));
   const ads = new RecordingAdService(options.ads);
   const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data, dataFile), ads });
   return { engine, calls: ads.calls, settings, data };
