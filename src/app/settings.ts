@@ -62,7 +62,7 @@ const settingsSchema = v.strictObject({
 export function parseSettings(json: unknown, source: string): Settings {
   const result = v.safeParse(settingsSchema, json);
   if (!result.success) throw new SettingsError(source, result.issues.map(issueText));
-  const settings = result.output as Settings;
+  const settings: Settings = result.output;
   const problems = unitProblems(settings);
   if (problems.length > 0) throw new SettingsError(source, problems);
   return settings;
