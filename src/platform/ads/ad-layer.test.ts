@@ -1,0 +1,254 @@
+import { describe, expect, it, vi } from 'vitest';
+import { box } from '../../../test/support/test-scenes.js';
+import { Engine } from '../engine/engine.js';
+import { createLiveScene } from '../engine/live-scene.js';
+import type { SceneScriptDefinition } from '../engine/scene-script.js';
+import { ScriptRegistry } from '../engine/script-registry.js';
+import { AdLayer } from './ad-layer.js';
+import type { AdCall } from './ad-service.js';
+import { FakeAdNetwork } from './testing/fake-ad-network.js';
+import { frames, infoUnit, languagesUnit, play, unitOf12, unitOf5 } from './testing/scene-calls.js';
+
+function setup() {
+  const network = new FakeAdNetwork();
+  const report = vi.fn();
+  const layer = new AdLayer({ backend: network, report });
+  const run = (calls: readonly AdCall[], count = 1) => play(layer, calls, count);
+  return { network, report, layer, run };
+}
+
+const showLanguages = `show banner ${languagesUnit} bottom`;
+const showInfo = `show banner ${infoUnit} top`;
+
+describe('AdLayer banners', () => {
+  it('gives one banner for thousands of frames of the same request', () => {
+    const { network, run } = setup();
+    run(frames.languages, 5000);
+    expect(network.log).toEqual([showLanguages]);
+  });
+
+  it.each([
+    ['the language choice', frames.languages, showLanguages],
+    ['an info screen', frames.info, showInfo],
+  ])('places the banner of %s as its request says', (_scene, calls, shown) => {
+    const { network, run } = setup();
+    run(calls, 3);
+    expect(network.log).toEqual([shown]);
+  });
+
+  it.each([
+    ['the language choice', frames.languages, frames.languagesLeft, showLanguages],
+    ['an info screen', frames.info, frames.infoLeft, showInfo],
+  ])('takes the banner of %s away when it is left, though its request follows the close', (_scene, stay, leave, shown) => {
+    const { network, run } = setup();
+    run(stay, 900);
+    run(leave);
+    run(frames.silent, 600);
+    expect(network.log).toEqual([shown, 'remove banner']);
+    expect(network.showsAnything).toBe(false);
+  });
+
+  it('does nothing for a close in the first frame, before any banner was asked for', () => {
+    const { network, run } = setup();
+    run(frames.languagesLeft);
+    run(frames.silent, 10);
+    expect(network.log).toEqual([]);
+  });
+
+  it('opens the banner again when the next frame requests it again', () => {
+    const { network, run } = setup();
+    run(frames.languages, 5);
+    run(frames.languagesLeft);
+    run(frames.languages, 5);
+    expect(network.log).toEqual([showLanguages, 'remove banner', showLanguages]);
+  });
+
+  it('takes the banner away in the first frame without its request', () => {
+    const { network, run } = setup();
+    run(frames.languages, 5);
+    run(frames.silent, 5);
+    expect(network.log).toEqual([showLanguages, 'remove banner']);
+  });
+
+  it.each([
+    ['another unit', frames.info, showInfo],
+    ['another place', [['requestBanner', languagesUnit, '', true, true, true, false]] as AdCall[], `show banner ${languagesUnit} top`],
+  ])('replaces the banner for a request of %s, removing the old one first', (_change, next, shown) => {
+    const { network, run } = setup();
+    run(frames.languages, 5);
+    run(next, 5);
+    expect(network.log).toEqual([showLanguages, 'remove banner', shown]);
+  });
+
+  it('follows the reader through the shell: each banner scene shows its banner once and takes it away', () => {
+    const { network, run } = setup();
+    run(frames.languages, 240);
+    run(frames.languagesLeft);
+    run(frames.silent, 60); // ENGLISH MENU
+    run(frames.info, 300);
+    run(frames.infoLeft);
+    run(frames.silent, 60);
+    run(frames.languages, 120);
+    expect(network.log).toEqual([showLanguages, 'remove banner', showInfo, 'remove banner', showLanguages]);
+  });
+});
+
+describe('AdLayer interstitials', () => {
+  it('loads once and shows once for a page held for a minute', () => {
+    const { network, run } = setup();
+    run(frames.page5, 30);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.page5, 200);
+    network.dismiss();
+    run(frames.page5, 3370);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+  });
+
+  it('shows nothing for an ad that loads after its page was left, and shows it on the next visit of its unit', () => {
+    const { network, run } = setup();
+    run(frames.page5, 10);
+    run(frames.silent, 20);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.silent, 20);
+    expect(network.log).toEqual([`load ${unitOf5}`]);
+    run(frames.page5, 10);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+  });
+
+  it('loads the ad of another unit in place of one kept from an earlier visit', () => {
+    const { network, run } = setup();
+    run(frames.page5, 10);
+    run(frames.silent);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.page12, 10);
+    network.events.interstitialLoaded(unitOf5); // late news of the replaced ad changes nothing
+    run(frames.page12, 10);
+    expect(network.log).toEqual([`load ${unitOf5}`, `load ${unitOf12}`]);
+  });
+
+  it('starts a new visit when a paused page resumes', () => {
+    const { network, run } = setup();
+    run(frames.page5, 10);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.page5, 10);
+    network.dismiss();
+    run(frames.page5, 10);
+    run(frames.silent, 100); // paused under the menu
+    run(frames.page5, 10);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.page5, 10);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf5}`, 'show interstitial']);
+  });
+
+  it('never stacks: while an ad covers the screen nothing is loaded or shown', () => {
+    const { network, run } = setup();
+    run(frames.page5, 5);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.page5, 5);
+    run(frames.silent, 3);
+    run(frames.page12, 50);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    network.dismiss();
+    run(frames.page12, 5);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf12}`]);
+  });
+
+  it('asks again on the next visit after a load that failed or never answered, not before', () => {
+    const { network, run } = setup();
+    run(frames.page5, 10);
+    network.events.interstitialFailed(unitOf5);
+    run(frames.page5, 600);
+    run(frames.silent);
+    run(frames.page5, 600); // this load never answers
+    run(frames.silent);
+    run(frames.page5, 10);
+    expect(network.log).toEqual([`load ${unitOf5}`, `load ${unitOf5}`, `load ${unitOf5}`]);
+  });
+
+  type Events = FakeAdNetwork['events'];
+  it.each<[string, (events: Events) => void, string[]]>([
+    ['loaded twice', (e) => (e.interstitialLoaded(unitOf5), e.interstitialLoaded(unitOf5)), ['show interstitial']],
+    ['loaded for another unit', (e) => e.interstitialLoaded(unitOf12), []],
+    ['failed, then loaded', (e) => (e.interstitialFailed(unitOf5), e.interstitialLoaded(unitOf5)), ['show interstitial']],
+    ['loaded, then failed', (e) => (e.interstitialLoaded(unitOf5), e.interstitialFailed(unitOf5)), ['show interstitial']],
+    ['dismissed before it was shown', (e) => (e.interstitialDismissed(), e.interstitialLoaded(unitOf5)), ['show interstitial']],
+  ])('takes events that come %s as one answer', (_case, send, after) => {
+    const { network, run } = setup();
+    run(frames.page5, 3);
+    send(network.events);
+    run(frames.page5, 100);
+    expect(network.log).toEqual([`load ${unitOf5}`, ...after]);
+  });
+
+  it.each([
+    ['dismissed twice', (n: FakeAdNetwork) => (n.dismiss(), n.dismiss())],
+    ['failed to show', (n: FakeAdNetwork) => n.events.interstitialShowFailed()],
+  ])('is ready for the next visit after an ad %s', (_case, end) => {
+    const { network, run } = setup();
+    run(frames.page5, 3);
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.page5, 3);
+    end(network);
+    run(frames.page5, 50);
+    run(frames.silent);
+    run(frames.page12, 3);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf12}`]);
+  });
+});
+
+describe('AdLayer over a failing network', () => {
+  it('goes on through every scene when each network call throws, and reports each failure', () => {
+    const { network, report, run } = setup();
+    network.throws = true;
+    expect(() => {
+      run(frames.languages, 100);
+      run(frames.languagesLeft);
+      run(frames.silent, 10);
+      run(frames.page5, 100);
+      network.events.interstitialLoaded(unitOf5);
+      run(frames.page5, 100);
+    }).not.toThrow();
+    expect(network.log).toEqual([showLanguages, 'remove banner', `load ${unitOf5}`, 'show interstitial']);
+    expect(report).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps nothing on screen over scenes that ask for nothing when the network never answers', () => {
+    const { network, run } = setup();
+    run(frames.page5, 100);
+    run(frames.languages, 100);
+    run(frames.languagesLeft);
+    run(frames.silent, 100);
+    expect(network.log).toEqual([`load ${unitOf5}`, showLanguages, 'remove banner']);
+    expect(network.showsAnything).toBe(false);
+  });
+});
+
+describe('AdLayer in the engine', () => {
+  // A banner scene like the language choice: the tap replaces it and closes the banner, the request follows.
+  const choice: SceneScriptDefinition = {
+    sceneName: 'CHOICE',
+    objects: ['BACKGROUND', 'GO'],
+    events: [
+      { shape: 'tap', condition: 'releasedOver', object: 'GO', actions: [{ kind: 'replace', sceneName: 'MENU', clear: false }, { kind: 'closeBanner' }] },
+      { shape: 'everyFrame', actions: [{ kind: 'requestBanner', unitId: languagesUnit, secondUnitId: '', placeAtTop: false, overlapsCanvas: true, showWhenLoaded: true, testAds: false }] },
+    ],
+  };
+  const menu: SceneScriptDefinition = { sceneName: 'MENU', objects: ['MENU'], events: [] };
+
+  it('is told of every frame by the engine, so a left banner scene leaves no banner over the menu', () => {
+    const registry = new ScriptRegistry();
+    registry.registerAll([choice, menu]);
+    const layouts = { CHOICE: [box('GO', [0, 0, 100, 100])], MENU: [] };
+    const scenes = { build: (name: string) => createLiveScene({ name, instances: layouts[name as keyof typeof layouts] }) };
+    const network = new FakeAdNetwork();
+    const engine = new Engine({ registry, scenes, firstScene: 'CHOICE', ads: new AdLayer({ backend: network }) });
+    for (let frame = 0; frame < 600; frame++) engine.step(1 / 60);
+    engine.pointer.press(50, 50);
+    engine.step(1 / 60);
+    engine.pointer.release(50, 50);
+    engine.step(1 / 60);
+    for (let frame = 0; frame < 60; frame++) engine.step(1 / 60);
+    expect(engine.stack.sceneNames()).toEqual(['MENU']);
+    expect(network.log).toEqual([showLanguages, 'remove banner']);
+  });
+});

@@ -1,0 +1,174 @@
+// The ad layer: folds the scenes' per-frame ad calls into ad actions on a backend, decided once per frame.
+// A call only notes what the frame asked for; endFrame compares that with what stands and acts on a change.
+
+import type { AdBackend, AdBackendEvents, AdProblemReporter, BannerPlace } from './ad-backend.js';
+import { reportToConsole } from './ad-backend.js';
+import type { AdService, FrameAware } from './ad-service.js';
+
+type InterstitialState = 'none' | 'loading' | 'failed' | 'ready' | 'showing';
+
+export interface AdLayerOptions {
+  readonly backend: AdBackend;
+  readonly report?: AdProblemReporter;
+}
+
+/**
+ * Banner: one banner stands while its request comes in every frame; a frame that closes the banner, or makes no
+ * request, leaves none, and a request in a frame that also closed the banner opens none. Another unit or place
+ * replaces the banner.
+ *
+ * Interstitial: a visit is a run of frames requesting the same unit. In a visit the ad is loaded once and shown
+ * once, as soon as it has loaded, and never while another is on screen. An ad that loads after its visit ended is
+ * kept for the next visit of its unit; a request for another unit loads that unit's ad in its place.
+ */
+export class AdLayer implements AdService, FrameAware {
+  private readonly backend: AdBackend;
+  private readonly report: AdProblemReporter;
+
+  // What this frame asked for; cleared at the end of every frame.
+  private bannerRequested = false;
+  private bannerClosed = false;
+  private requestedBannerUnit = '';
+  private requestedBannerPlace: BannerPlace = 'bottom';
+  private requestedBannerTestAds = false;
+  private interstitialRequested = false;
+  private requestedInterstitialUnit = '';
+  private requestedInterstitialTestAds = false;
+
+  // The banner that stands (shown or loading).
+  private bannerStands = false;
+  private bannerUnit = '';
+  private bannerPlace: BannerPlace = 'bottom';
+  private bannerTestAds = false;
+
+  // The visit of an interstitial page.
+  private visitUnit: string | null = null;
+  private visitNumber = 0;
+  private shownInVisit = false;
+
+  // The one interstitial the backend holds.
+  private interstitialState: InterstitialState = 'none';
+  private interstitialUnit = '';
+  /** The visit in which the load was asked for; a later visit asks again if it failed or never answered. */
+  private interstitialVisit = 0;
+
+  constructor(options: AdLayerOptions) {
+    this.backend = options.backend;
+    this.report = options.report ?? reportToConsole;
+    const events: AdBackendEvents = {
+      interstitialLoaded: (unitId) => {
+        if (unitId !== this.interstitialUnit) return;
+        if (this.interstitialState === 'loading' || this.interstitialState === 'failed') this.interstitialState = 'ready';
+      },
+      interstitialFailed: (unitId) => {
+        if (unitId === this.interstitialUnit && this.interstitialState === 'loading') this.interstitialState = 'failed';
+      },
+      interstitialDismissed: () => this.interstitialGone(),
+      interstitialShowFailed: () => this.interstitialGone(),
+    };
+    this.guard('listening to the ad network', () => this.backend.listen(events));
+  }
+
+  // AdService: each call notes the frame's request and returns.
+
+  requestBanner(
+    unitId: string,
+    _secondUnitId: string,
+    placeAtTop: boolean,
+    // Every banner lies over the canvas and appears once loaded, so these two flags change nothing.
+    _overlapsCanvas: boolean,
+    _showWhenLoaded: boolean,
+    testAds: boolean,
+  ): void {
+    this.bannerRequested = true;
+    this.requestedBannerUnit = unitId;
+    this.requestedBannerPlace = placeAtTop ? 'top' : 'bottom';
+    this.requestedBannerTestAds = testAds;
+  }
+
+  closeBanner(): void {
+    this.bannerClosed = true;
+  }
+
+  requestInterstitial(unitId: string, _secondUnitId: string, _showWhenLoaded: boolean, testAds: boolean): void {
+    this.interstitialRequested = true;
+    this.requestedInterstitialUnit = unitId;
+    this.requestedInterstitialTestAds = testAds;
+  }
+
+  // FrameAware
+
+  endFrame(): void {
+    this.settleBanner();
+    this.settleInterstitial();
+    this.bannerRequested = false;
+    this.bannerClosed = false;
+    this.interstitialRequested = false;
+  }
+
+  private settleBanner(): void {
+    const wanted = this.bannerRequested && !this.bannerClosed;
+    if (this.bannerStands) {
+      const same =
+        wanted &&
+        this.bannerUnit === this.requestedBannerUnit &&
+        this.bannerPlace === this.requestedBannerPlace &&
+        this.bannerTestAds === this.requestedBannerTestAds;
+      if (same) return;
+      this.bannerStands = false;
+      this.guard('removing the banner', () => this.backend.removeBanner());
+    }
+    if (!wanted) return;
+    this.bannerStands = true;
+    this.bannerUnit = this.requestedBannerUnit;
+    this.bannerPlace = this.requestedBannerPlace;
+    this.bannerTestAds = this.requestedBannerTestAds;
+    this.guard('showing a banner', () => this.backend.showBanner(this.bannerUnit, this.bannerPlace, this.bannerTestAds));
+  }
+
+  private settleInterstitial(): void {
+    if (!this.interstitialRequested) {
+      this.visitUnit = null;
+      return;
+    }
+    const unit = this.requestedInterstitialUnit;
+    if (this.visitUnit !== unit) {
+      this.visitUnit = unit;
+      this.visitNumber++;
+      this.shownInVisit = false;
+    }
+    if (this.shownInVisit || this.interstitialState === 'showing') return;
+    if (this.interstitialUnit === unit) {
+      if (this.interstitialState === 'ready') {
+        this.interstitialState = 'showing';
+        this.shownInVisit = true;
+        if (!this.guard('showing an interstitial', () => this.backend.showInterstitial())) this.interstitialGone();
+        return;
+      }
+      const askedThisVisit = this.interstitialVisit === this.visitNumber;
+      if (askedThisVisit && (this.interstitialState === 'loading' || this.interstitialState === 'failed')) return;
+    }
+    this.interstitialState = 'loading';
+    this.interstitialUnit = unit;
+    this.interstitialVisit = this.visitNumber;
+    const testAds = this.requestedInterstitialTestAds;
+    if (!this.guard('loading an interstitial', () => this.backend.loadInterstitial(unit, testAds))) {
+      this.interstitialState = 'failed';
+    }
+  }
+
+  private interstitialGone(): void {
+    if (this.interstitialState === 'showing') this.interstitialState = 'none';
+  }
+
+  /** Runs a backend call; a throw is reported, never passed on to the scene that made the call. */
+  private guard(what: string, call: () => void): boolean {
+    try {
+      call();
+      return true;
+    } catch (error) {
+      this.report(`${what} failed`, error);
+      return false;
+    }
+  }
+}
