@@ -4,10 +4,6 @@ import { interstitialLabels, type AdUnits } from '../platform/ads/ad-units.js';
 
 const interstitialLabelSet: ReadonlySet<string> = new Set(interstitialLabels);
 
-export function isInterstitialLabel(label: string): boolean {
-  return interstitialLabelSet.has(label);
-}
-
 /** The unit the page of this label requests, or null for a page without an interstitial. Throws when the units lack one. */
 export function interstitialUnitOf(label: string, units: AdUnits): string | null {
   if (!interstitialLabelSet.has(label)) return null;

@@ -38,7 +38,8 @@ const onVerbs: ReadonlyMap<string, PointerVerb> = new Map([
 ]);
 
 const wholeNumber = /^\d+$/;
-const decimal = /^(\d+)(?:\.(\d+))?$/;
+// "2", "0.5", ".5" and "3." are all numbers of seconds.
+const decimal = /^(?=\.?\d)(\d*)(?:\.(\d*))?$/;
 const coordinate = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 export function parseReplayScript(text: string): ReplayCommand[] {
@@ -95,7 +96,7 @@ function framesForSeconds(line: number, text: string): bigint {
   if (!match) throw new ReplayError(line, `bad number of seconds "${text}": expected a number such as 2 or 0.5`);
   const fraction = match[2] ?? '';
   const scale = 10n ** BigInt(fraction.length);
-  const scaled = BigInt(match[1]! + fraction) * BigInt(framesPerSecond);
+  const scaled = BigInt(`${match[1]!}${fraction}`) * BigInt(framesPerSecond);
   return (scaled + scale - 1n) / scale;
 }
 
