@@ -1,0 +1,111 @@
+// Everything the book needs before its first frame, read and checked: the settings, the registered scene scripts,
+// the project data, the first scene, the canvas and frame-rate settings, and the images the loading screen waits for.
+// No DOM: the start-up in the browser and tests in Node both use it.
+
+import { checkScenesAgainstScripts } from '../content/check-scenes.js';
+import { objectImage, type ProjectData } from '../content/project-data.js';
+import { readProjectData } from '../content/read-project-data.js';
+import { editions } from '../pages/editions.js';
+import { pageLabels, pageSceneName } from '../pages/page-labels.js';
+import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { ScriptRegistry } from '../platform/engine/script-registry.js';
+import { shellSceneNames } from '../shell/shell-scene-names.js';
+import { sceneScripts } from './scene-scripts.js';
+import { parseSettings, type Settings } from './settings.js';
+
+export interface BookSetupInput {
+  readonly settingsJson: unknown;
+  /** Names the settings in error messages. */
+  readonly settingsSource: string;
+  readonly projectDataText: string;
+  /** Names the project data in error messages. */
+  readonly projectDataSource: string;
+}
+
+export interface BookSetup {
+  readonly settings: Settings;
+  readonly data: ProjectData;
+  readonly scripts: readonly SceneScriptDefinition[];
+  readonly registry: ScriptRegistry;
+  readonly firstScene: string;
+  readonly canvasSize: { readonly width: number; readonly height: number };
+  readonly scaleMode: 'linear' | 'nearest';
+  readonly frameRate: { readonly maxFPS: number; readonly minFPS: number };
+  readonly showEngineSplash: boolean;
+  /** The resource names of the images the loading screen waits for. */
+  readonly startImages: readonly string[];
+  /** The resource names a scene's layout shows, "" left out. */
+  sceneImages(sceneName: string): readonly string[];
+}
+
+/** The first pages of each edition are loaded with the shell, so the first page turns need no wait. */
+const startPageCount = 3;
+
+/** Reads and checks everything; throws an error whose message names each problem and where it lies. */
+export function setUpBook(input: BookSetupInput): BookSetup {
+  const settings = parseSettings(input.settingsJson, input.settingsSource);
+  const scripts = sceneScripts(settings);
+  const registry = new ScriptRegistry();
+  registry.registerAll(scripts);
+
+  const source = input.projectDataSource;
+  const data = readProjectData(input.projectDataText, source);
+  const problems = checkScenesAgainstScripts(data, scripts);
+  const properties = data.properties;
+  if (properties.adMobAppId !== settings.adMobAppId) {
+    problems.push(
+      `properties.adMobAppId: "${properties.adMobAppId}" differs from adMobAppId "${settings.adMobAppId}" of ` +
+        `${input.settingsSource}; the project data is out of date (npm run data writes it anew)`,
+    );
+  }
+  if (!(properties.windowWidth > 0 && properties.windowHeight > 0)) {
+    problems.push(`properties.windowWidth, windowHeight: the canvas ${properties.windowWidth} × ${properties.windowHeight} has no area`);
+  }
+  if (properties.scaleMode !== 'linear' && properties.scaleMode !== 'nearest') {
+    problems.push(`properties.scaleMode: "${properties.scaleMode}" is neither "linear" nor "nearest"`);
+  }
+  if (problems.length > 0) {
+    throw new Error(`${source}: the project data does not fit the book:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
+  }
+
+  const imagesByScene = new Map<string, readonly string[]>();
+  for (const layout of data.layouts) {
+    const images: string[] = [];
+    for (const object of layout.objects) {
+      const image = objectImage(object);
+      if (image !== '' && !images.includes(image)) images.push(image);
+    }
+    imagesByScene.set(layout.name, images);
+  }
+  const sceneImages = (sceneName: string): readonly string[] => imagesByScene.get(sceneName) ?? [];
+
+  const startScenes = [
+    ...shellSceneNames,
+    ...editions.flatMap((edition) => pageLabels.slice(0, startPageCount).map((label) => pageSceneName(edition, label))),
+  ];
+  const startImages = [...new Set(startScenes.flatMap(sceneImages))];
+
+  return {
+    settings,
+    data,
+    scripts,
+    registry,
+    firstScene: firstSceneOf(data, source),
+    canvasSize: { width: properties.windowWidth, height: properties.windowHeight },
+    scaleMode: properties.scaleMode as 'linear' | 'nearest',
+    frameRate: { maxFPS: properties.maxFPS, minFPS: properties.minFPS },
+    showEngineSplash: properties.loadingScreen.showEngineSplash,
+    startImages,
+    sceneImages,
+  };
+}
+
+/** The scene that runs first: the named layout, or the first layout record when the name is "". */
+function firstSceneOf(data: ProjectData, source: string): string {
+  const name = data.firstLayout === '' ? data.layouts[0]?.name : data.firstLayout;
+  if (name === undefined) throw new Error(`${source}: layouts: the project data has no scene to start with`);
+  if (!data.layouts.some((layout) => layout.name === name)) {
+    throw new Error(`${source}: firstLayout: "${name}" names no layout record`);
+  }
+  return name;
+}

@@ -1,0 +1,74 @@
+// A read-only view of the running book for browser tests and benchmarks, put on `window.__book` only when asked
+// for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1). Without it nothing is exposed.
+
+import type { AdCall, AdService, FrameAware } from '../ads/ad-service.js';
+
+export interface BookProbe {
+  /** The stack of scenes, bottom to top. */
+  readonly sceneNames: readonly string[];
+  /** Every ad call the scenes made so far, in call order. */
+  readonly adCalls: readonly AdCall[];
+  /** Frames run by the engine. */
+  readonly frames: number;
+  readonly decodedImages: number;
+  readonly imageLoadsStarted: number;
+  /** By scene name: the frame count when the scene first became the top scene. */
+  readonly firstTopFrames: Readonly<Record<string, number>>;
+  /** By scene name: the frame count when the scene was first drawn with all its images. */
+  readonly firstDrawnFrames: Readonly<Record<string, number>>;
+}
+
+export const testHookName = '__book';
+
+export function testHookWanted(search: string, buildFlag: string | undefined): boolean {
+  return buildFlag === '1' || new URLSearchParams(search).get('testHook') === '1';
+}
+
+/** Puts a frozen object on `target` whose getters read the probe; each read gives a copy. */
+export function exposeTestHook(target: object, probe: () => BookProbe): void {
+  const view = Object.freeze({
+    get sceneNames() {
+      return [...probe().sceneNames];
+    },
+    get adCalls() {
+      return probe().adCalls.map((call) => [...call]);
+    },
+    get frames() {
+      return probe().frames;
+    },
+    get decodedImages() {
+      return probe().decodedImages;
+    },
+    get imageLoadsStarted() {
+      return probe().imageLoadsStarted;
+    },
+    get firstTopFrames() {
+      return { ...probe().firstTopFrames };
+    },
+    get firstDrawnFrames() {
+      return { ...probe().firstDrawnFrames };
+    },
+  });
+  Object.defineProperty(target, testHookName, { value: view, enumerable: false, writable: false, configurable: false });
+}
+
+/** Writes down every ad call as an AdCall, then passes it on. */
+export function recordAdCalls(inner: AdService & FrameAware, calls: AdCall[]): AdService & FrameAware {
+  return {
+    requestBanner(unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds) {
+      calls.push(['requestBanner', unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds]);
+      inner.requestBanner(unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds);
+    },
+    closeBanner() {
+      calls.push(['closeBanner']);
+      inner.closeBanner();
+    },
+    requestInterstitial(unitId, secondUnitId, showWhenLoaded, testAds) {
+      calls.push(['requestInterstitial', unitId, secondUnitId, showWhenLoaded, testAds]);
+      inner.requestInterstitial(unitId, secondUnitId, showWhenLoaded, testAds);
+    },
+    endFrame() {
+      inner.endFrame();
+    },
+  };
+}
