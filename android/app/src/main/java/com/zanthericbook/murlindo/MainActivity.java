@@ -1,0 +1,5 @@
+package com.zanthericbook.murlindo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,111 @@
+// What the phone app package takes from the project properties: identifier, name, version, ad app id, icons.
+// Checked here in the forms that both Android and iOS accept, so a bad value fails before any file is written.
+
+import type { ProjectProperties } from '../../src/content/project-data.js';
+import { adAppIdPattern } from '../../src/platform/ads/ad-units.js';
+
+export interface AppPackage {
+  /** Reverse-domain identifier: Android applicationId and iOS bundle identifier. */
+  readonly packageName: string;
+  readonly name: string;
+  readonly author: string;
+  /** "major.minor.patch": Android versionName, iOS marketing version. */
+  readonly version: string;
+  /** The whole number both stores order builds by, made from the version (1.0.5 gives 10005). */
+  readonly buildNumber: number;
+  readonly adMobAppId: string;
+  /** Icon files of the app's folder by key ("android-icon-36"): the project's platformSpecificAssets. */
+  readonly icons: Readonly<Record<string, string>>;
+}
+
+export class AppPackageError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`The app package cannot be made:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+    this.name = 'AppPackageError';
+  }
+}
+
+/** Launcher icon sizes of the Android project, by the project's icon size. */
+export const androidIconSizes = [36, 48, 72, 96, 144, 192] as const;
+/** Icon sizes the iOS icon set is made from. */
+export const iosIconSizes = [29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180] as const;
+export const desktopIconKey = 'desktop-icon-512';
+
+export const iconKeys: readonly string[] = [
+  ...androidIconSizes.map((size) => `android-icon-${size}`),
+  ...iosIconSizes.map((size) => `ios-icon-${size}`),
+  desktopIconKey,
+];
+
+/** The pixel size an icon key names: "ios-icon-167" gives 167. */
+export function iconSizeOf(key: string): number {
+  return Number(key.slice(key.lastIndexOf('-') + 1));
+}
+
+// Words Java reserves: a package segment cannot be one of them, since MainActivity lives in that package.
+const javaKeywords = new Set(
+  ('abstract assert boolean break byte case catch char class const continue default do double else enum extends ' +
+    'false final finally float for goto if implements import instanceof int interface long native new null package ' +
+    'private protected public return short static strictfp super switch synchronized this throw throws transient ' +
+    'true try void volatile while _').split(' '),
+);
+
+const versionPattern = /^(\d+)\.(\d+)\.(\d+)$/;
+
+/** Checks the package's properties in the forms both platforms accept; `source` names the document. */
+export function appPackageFrom(properties: ProjectProperties, source: string): AppPackage {
+  const problems: string[] = [];
+  const at = (key: string) => `${source}: properties.${key}`;
+  const { packageName, name, author, version, orientation, adMobAppId } = properties;
+
+  const segments = packageName.split('.');
+  if (segments.length < 2 || segments.some((segment) => !/^[A-Za-z][A-Za-z0-9]*$/.test(segment))) {
+    problems.push(
+      `${at('packageName')} is ${JSON.stringify(packageName)}: expected two or more dot-separated segments ` +
+        'of ASCII letters and digits, each starting with a letter (such as "com.example.book")',
+    );
+  } else {
+    const keyword = segments.find((segment) => javaKeywords.has(segment));
+    if (keyword !== undefined) problems.push(`${at('packageName')} holds "${keyword}", a word Java reserves`);
+  }
+
+  if (name.trim() === '') problems.push(`${at('name')} is empty`);
+
+  const parts = versionPattern.exec(version)?.slice(1).map(Number);
+  let buildNumber = 0;
+  if (parts === undefined) {
+    problems.push(`${at('version')} is ${JSON.stringify(version)}: expected major.minor.patch such as "1.0.5"`);
+  } else {
+    const [major = 0, minor = 0, patch = 0] = parts;
+    // Android caps versionCode at 2100000000; two digits each for minor and patch keep the order of versions.
+    if (minor > 99 || patch > 99 || major > 209999) {
+      problems.push(`${at('version')} is "${version}": minor and patch must be below 100, major below 210000`);
+    }
+    buildNumber = major * 10000 + minor * 100 + patch;
+  }
+
+  if (orientation !== 'default') {
+    problems.push(`${at('orientation')} is ${JSON.stringify(orientation)}: the app package knows only "default"`);
+  }
+
+  if (!adAppIdPattern.test(adMobAppId)) {
+    problems.push(
+      `${at('adMobAppId')} is ${JSON.stringify(adMobAppId)}: expected "ca-app-pub-", 16 digits, "~" and 10 digits`,
+    );
+  }
+
+  const icons: Record<string, string> = {};
+  for (const key of iconKeys) {
+    const file = properties.platformSpecificAssets[key];
+    if (file === undefined || !/^[^/\\]+\.png$/.test(file)) {
+      problems.push(
+        `${at(`platformSpecificAssets.${key}`)} must name a .png file of the app's folder, found ${JSON.stringify(file) ?? 'nothing'}`,
+      );
+    } else {
+      icons[key] = file;
+    }
+  }
+
+  if (problems.length > 0) throw new AppPackageError(problems);
+  return { packageName, name, author, version, buildNumber, adMobAppId, icons };
+}

@@ -1,0 +1,341 @@
+// The native sync over a small stand-in repository: container-made project files cut down to what the sync
+// edits, a one-scene project data document and fake icon files that carry only a PNG header.
+
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { imageSize } from 'image-size';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { projectProperties } from '../src/content/document/project-properties.js';
+import type { ProjectProperties } from '../src/content/project-data.js';
+import { androidResourceText, launcherDensities, launcherIconPath } from './native/android-project.js';
+import {
+  androidIconSizes,
+  AppPackageError,
+  appPackageFrom,
+  iconKeys,
+  iosIconSizes,
+} from './native/app-package.js';
+import { appIconFolder, iconSlots } from './native/ios-project.js';
+import { ProjectFolder } from './native/project-folder.js';
+import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
+
+const publisher = {
+  adMobAppId: 'ca-app-pub-1234567890123456~9876543210',
+  packageName: 'com.example.picturebook',
+  projectFile: 'C:\\Βιβλία\\book.json',
+};
+
+/** A PNG signature and header chunk of the given size: all a reader of sizes looks at. */
+function fakePng(size: number, tag = ''): Buffer {
+  const header = Buffer.alloc(24);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'ascii');
+  header.writeUInt32BE(size, 16);
+  header.writeUInt32BE(size, 20);
+  return Buffer.concat([header, Buffer.alloc(5), Buffer.from(tag)]);
+}
+
+const templateFiles: Readonly<Record<string, string>> = {
+  'android/app/build.gradle': `android {
+    namespace "com.getcapacitor.myapp"
+    defaultConfig {
+        applicationId "com.getcapacitor.myapp"
+        versionCode 1
+        versionName "1.0"
+    }
+}
+`,
+  'android/app/src/main/AndroidManifest.xml': `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+
+    <application
+        android:icon="@mipmap/ic_launcher"
+        android:roundIcon="@mipmap/ic_launcher_round">
+
+        <activity android:name=".MainActivity" android:screenOrientation="portrait" />
+    </application>
+</manifest>
+`,
+  'android/app/src/main/res/values/strings.xml': `<?xml version='1.0' encoding='utf-8'?>
+<resources>
+    <string name="app_name">My App</string>
+</resources>
+`,
+  'android/app/src/main/java/com/getcapacitor/myapp/MainActivity.java': 'package com.getcapacitor.myapp;\n',
+  'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml': '<adaptive-icon/>\n',
+  'android/app/src/main/res/mipmap-hdpi/ic_launcher_round.png': 'template icon',
+  'android/app/src/main/res/values/ic_launcher_background.xml': '<resources/>\n',
+  'android/app/src/main/res/values/styles.xml': '<resources/>\n',
+  'ios/App/App/Info.plist': `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+	<key>CFBundleDisplayName</key>
+	<string>My App</string>
+	<key>CFBundleShortVersionString</key>
+	<string>$(MARKETING_VERSION)</string>
+	<key>UISupportedInterfaceOrientations</key>
+	<array>
+		<string>UIInterfaceOrientationPortrait</string>
+	</array>
+</dict>
+</plist>
+`,
+  'ios/App/App.xcodeproj/project.pbxproj': `		504EC3171FED79650016851F /* Debug */ = {
+			buildSettings = {
+				CURRENT_PROJECT_VERSION = 1;
+				MARKETING_VERSION = 1.0;
+				PRODUCT_BUNDLE_IDENTIFIER = com.getcapacitor.myapp;
+			};
+		};
+		504EC3181FED79650016851F /* Release */ = {
+			buildSettings = {
+				CURRENT_PROJECT_VERSION = 1;
+				MARKETING_VERSION = 1.0;
+				PRODUCT_BUNDLE_IDENTIFIER = com.getcapacitor.myapp;
+			};
+		};
+`,
+  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png': 'template icon',
+  'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json': '{}\n',
+};
+
+function projectDocument(overrides: Partial<ProjectProperties> = {}): string {
+  const layout = { name: 'LOGO', r: 0, v: 0, b: 0, disableInputWhenNotFocused: true, instances: [], objects: [] };
+  return JSON.stringify({
+    firstLayout: '',
+    properties: { ...projectProperties(publisher), ...overrides },
+    resources: { resources: [] },
+    layouts: [layout],
+  });
+}
+
+let root: string;
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const readBytes = (path: string) => readFileSync(join(root, path));
+const exists = (path: string) => {
+  try {
+    readFileSync(join(root, path));
+    return true;
+  } catch {
+    return false;
+  }
+};
+function put(path: string, content: string | Buffer): void {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), content);
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'native-sync-'));
+  for (const [path, text] of Object.entries(templateFiles)) put(path, text);
+  put('src/content/project-data.json', projectDocument());
+  for (const key of iconKeys) put(`www/${key}.png`, fakePng(Number(key.split('-').pop()), key));
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('syncNative on the Android project', () => {
+  it('writes the identifier, version and the ad application id, and frees the orientation', () => {
+    syncNative(root, { check: false });
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain('namespace "com.example.picturebook"');
+    expect(gradle).toContain('applicationId "com.example.picturebook"');
+    expect(gradle).toContain('versionName "1.0.5"');
+    expect(gradle).toContain('versionCode 10005');
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~9876543210"/>',
+    );
+    expect(manifest).not.toContain('screenOrientation');
+    expect(manifest).not.toContain('roundIcon');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Zantheric Trumbel Murlindo</string>',
+    );
+  });
+
+  it('moves the start activity into the package named by the project', () => {
+    syncNative(root, { check: false });
+    expect(read('android/app/src/main/java/com/example/picturebook/MainActivity.java')).toMatch(
+      /^package com\.example\.picturebook;/,
+    );
+    expect(exists('android/app/src/main/java/com/getcapacitor/myapp/MainActivity.java')).toBe(false);
+  });
+
+  it.each(Object.entries(launcherDensities))('puts android-icon-%s into mipmap-%s', (size, density) => {
+    syncNative(root, { check: false });
+    expect(readBytes(`android/app/src/main/res/mipmap-${density}/ic_launcher.png`)).toEqual(
+      readBytes(`www/android-icon-${size}.png`),
+    );
+  });
+
+  it('removes the template adaptive and round icons that would stand in for the project icons', () => {
+    syncNative(root, { check: false });
+    expect(exists('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toBe(false);
+    expect(exists('android/app/src/main/res/mipmap-hdpi/ic_launcher_round.png')).toBe(false);
+    expect(exists('android/app/src/main/res/values/ic_launcher_background.xml')).toBe(false);
+    expect(exists('android/app/src/main/res/values/styles.xml')).toBe(true);
+  });
+
+  it.each([
+    ['Zan\'s "Book"', 'Zan\\\'s \\"Book\\"'],
+    ['@home', '\\@home'],
+    ['a\\b', 'a\\\\b'],
+  ])('escapes %s for the string resources', (name, written) => {
+    expect(androidResourceText(name)).toBe(written);
+  });
+});
+
+describe('syncNative on the iOS project and the web manifest', () => {
+  it('writes the bundle identifier and version into every build configuration', () => {
+    syncNative(root, { check: false });
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = com\.example\.picturebook;/g)).toHaveLength(2);
+    expect(project.match(/MARKETING_VERSION = 1\.0\.5;/g)).toHaveLength(2);
+    expect(project.match(/CURRENT_PROJECT_VERSION = 10005;/g)).toHaveLength(2);
+  });
+
+  it('writes the ad application id, the name and the default orientations into Info.plist', () => {
+    syncNative(root, { check: false });
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toContain('\t<key>GADApplicationIdentifier</key>\n\t<string>ca-app-pub-1234567890123456~9876543210</string>');
+    expect(plist).toContain('<key>CFBundleDisplayName</key>\n\t<string>Zantheric Trumbel Murlindo</string>');
+    expect(plist).toContain('<string>cstr6suwn9.skadnetwork</string>');
+    expect(plist).toMatch(/<key>UISupportedInterfaceOrientations<\/key>\n\t<array>(\n\t\t<string>UIInterfaceOrientation\w+<\/string>){3}\n\t<\/array>/);
+    expect(plist).toContain('<key>UISupportedInterfaceOrientations~ipad</key>');
+    expect(plist.match(/<key>CFBundleDisplayName<\/key>/g)).toHaveLength(1);
+  });
+
+  it('fills the icon set with the project icons only, each slot with a file of its pixel size', () => {
+    syncNative(root, { check: false });
+    const folder = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+    const { images } = JSON.parse(read(`${folder}/Contents.json`)) as {
+      images: { filename: string; size: string; scale: string }[];
+    };
+    for (const { filename, size, scale } of images) {
+      const pixels = Number.parseFloat(size) * Number.parseInt(scale, 10);
+      expect(filename).toBe(`ios-icon-${pixels}.png`);
+      expect(readBytes(`${folder}/${filename}`)).toEqual(readBytes(`www/${filename}`));
+    }
+    expect(new Set(images.map((image) => image.filename)).size).toBe(iosIconSizes.length);
+    expect(exists(`${folder}/AppIcon-512@2x.png`)).toBe(false);
+  });
+
+  it('writes the web manifest with the name and the desktop icon', () => {
+    syncNative(root, { check: false });
+    expect(JSON.parse(read('www/manifest.webmanifest'))).toMatchObject({
+      name: 'Zantheric Trumbel Murlindo',
+      icons: [{ src: 'desktop-icon-512.png', sizes: '512x512', type: 'image/png' }],
+    });
+  });
+});
+
+describe('syncNative --check', () => {
+  it('finds nothing to change after a sync, and a second sync changes nothing', () => {
+    syncNative(root, { check: false });
+    expect(syncNative(root, { check: true }).changed).toEqual([]);
+    expect(syncNative(root, { check: false }).changed).toEqual([]);
+  });
+
+  it('names a file that has drifted from the project data and leaves it as it is', () => {
+    syncNative(root, { check: false });
+    put('src/content/project-data.json', projectDocument({ version: '1.1.0' }));
+    const before = read('android/app/build.gradle');
+    const paths = syncNative(root, { check: true }).changed.map((change) => change.path);
+    expect(paths).toEqual(['android/app/build.gradle', 'ios/App/App.xcodeproj/project.pbxproj']);
+    expect(read('android/app/build.gradle')).toBe(before);
+  });
+});
+
+describe('problems', () => {
+  const properties = (overrides: Partial<ProjectProperties>): ProjectProperties =>
+    ({ ...projectProperties(publisher), ...overrides }) as ProjectProperties;
+
+  it.each<[string, Partial<ProjectProperties>, string]>([
+    ['a one-segment package name', { packageName: 'book' }, 'properties.packageName is "book"'],
+    ['a hyphen iOS allows and Java does not', { packageName: 'com.my-book.app' }, 'properties.packageName'],
+    ['a Java keyword in the package name', { packageName: 'com.example.new' }, '"new", a word Java reserves'],
+    ['a two-part version', { version: '1.0' }, 'properties.version is "1.0"'],
+    ['a minor version past 99', { version: '1.100.0' }, 'minor and patch must be below 100'],
+    ['a fixed orientation', { orientation: 'landscape' }, 'properties.orientation is "landscape"'],
+    ['an ad unit in place of the app id', { adMobAppId: 'ca-app-pub-1234567890123456/9876543210' }, 'properties.adMobAppId'],
+    ['an empty name', { name: ' ' }, 'properties.name is empty'],
+  ])('rejects %s, naming the key', (_case, overrides, message) => {
+    expect(() => appPackageFrom(properties(overrides), 'project.json')).toThrow(message);
+  });
+
+  it('names an icon key that the project does not give', () => {
+    const assets: Record<string, string> = { ...projectProperties(publisher).platformSpecificAssets };
+    delete assets['ios-icon-167'];
+    expect(() => appPackageFrom(properties({ platformSpecificAssets: assets }), 'project.json')).toThrow(
+      'project.json: properties.platformSpecificAssets.ios-icon-167 must name a .png file',
+    );
+  });
+
+  it('lists every missing, misshapen or foreign icon in one error and writes nothing', () => {
+    rmSync(join(root, 'www/android-icon-36.png'));
+    put('www/ios-icon-60.png', fakePng(64));
+    put('www/desktop-icon-512.png', 'GIF89a\x01\x00\x01\x00');
+    const error = (() => {
+      try {
+        syncNative(root, { check: false });
+      } catch (thrown) {
+        return thrown as AppPackageError;
+      }
+      throw new Error('expected the sync to fail');
+    })();
+    expect(error.problems).toEqual([
+      'www/android-icon-36.png is missing (icon android-icon-36; `npm run art` makes a stand-in)',
+      'www/ios-icon-60.png is 64 × 64 pixels, expected 60 × 60 (icon ios-icon-60)',
+      'www/desktop-icon-512.png is a gif, not a PNG (icon desktop-icon-512)',
+    ]);
+    expect(read('android/app/build.gradle')).toBe(templateFiles['android/app/build.gradle']);
+  });
+
+  it.each([
+    ['android/app/build.gradle', 'npx cap add android'],
+    ['ios/App/App/Info.plist', 'npx cap add ios'],
+  ])('says how to make %s when it is missing', (path, command) => {
+    rmSync(join(root, path));
+    expect(() => syncNative(root, { check: false })).toThrow(`${path} is missing: made by \`${command}\``);
+  });
+
+  it('names a build file whose setting it cannot find', () => {
+    put('android/app/build.gradle', 'android {\n    namespace "a.b"\n}\n');
+    expect(() => syncNative(root, { check: false })).toThrow('android/app/build.gradle: expected one "applicationId" line, found 0');
+  });
+});
+
+describe('the committed native projects', () => {
+  const repository = new ProjectFolder(fileURLToPath(new URL('..', import.meta.url)));
+
+  // Icon bytes are left out: the stand-in icons are made at install, and a publisher's own replace them.
+  it('agree with the project data in every file but the icon copies', () => {
+    const drift = repository
+      .pending(nativeChanges(repository))
+      .filter((change) => change.kind === 'remove' || !change.path.endsWith('.png'))
+      .map((change) => `${change.kind} ${change.path}`);
+    expect(drift).toEqual([]);
+  });
+
+  it("hold an icon of its slot's pixel size in every launcher folder and icon-set slot", () => {
+    const wanted = [
+      ...androidIconSizes.map((size) => [launcherIconPath(size), size] as const),
+      ...iconSlots.map((slot) => [`${appIconFolder}/ios-icon-${slot.pixels}.png`, slot.pixels] as const),
+    ];
+    for (const [path, size] of wanted) {
+      const bytes = repository.bytes(path);
+      expect(bytes, path).toBeDefined();
+      expect(imageSize(bytes!), path).toMatchObject({ type: 'png', width: size, height: size });
+    }
+  });
+
+  it("give the container the project's package name and app name", async () => {
+    const { default: config } = await import('../capacitor.config.js');
+    const appPackage = readAppPackage(repository);
+    expect(config).toMatchObject({ appId: appPackage.packageName, appName: appPackage.name, webDir: 'dist' });
+  });
+});
