@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import settingsJson from '../../../config/settings.json';
+import { setUpBook } from '../../app/book-setup.js';
+import { findResource } from '../../content/find-resource.js';
+import { createSceneFactory } from '../../content/scene-factory.js';
+import { hotAreas } from '../../pages/page-layout.js';
+import { languageChoiceAreas, menuEntryAreas } from '../../shell/shell-layouts.js';
+import { Engine } from '../engine/engine.js';
+import { ImagePlan } from './image-plan.js';
+import { ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
+import { RunningBook } from './running-book.js';
+import { ScenePainter, sizeNotYetKnown, type Paint2D } from './scene-painter.js';
+
+// The book as the browser runs it, on the project's own data, with images decoded at once or held back by hand.
+const setup = setUpBook({
+  settingsJson,
+  settingsSource: 'config/settings.json',
+  projectDataText: readFileSync(new URL('../../content/project-data.json', import.meta.url), 'utf8'),
+  projectDataSource: 'project-data.json',
+});
+
+const quietContext = new Proxy({} as Record<string | symbol, unknown>, {
+  get: (target, key) => (key in target ? target[key] : () => null),
+  set: (target, key, value) => ((target[key] = value), true),
+}) as unknown as Paint2D;
+
+type Source = CanvasImageSource & { file: string };
+
+function book(firstScene: string, heldBack: readonly string[] = []) {
+  const waiting = new Map<string, () => void>();
+  const loader: ImageLoader<Source> = (file) => {
+    const image: LoadedImage<Source> = { source: { file } as Source, width: 960, height: 540 };
+    if (!heldBack.includes(file)) return Promise.resolve(image);
+    return new Promise((resolve) => waiting.set(file, () => resolve(image)));
+  };
+  const store = new ImageStore({ loader, resources: (name) => findResource(setup.data, name), maxDecoded: 12, report: () => {} });
+  const engine = new Engine({
+    registry: setup.registry,
+    scenes: createSceneFactory(setup.data, (name) => store.sizeOf(name) ?? sizeNotYetKnown),
+    firstScene,
+    ads: { requestBanner() {}, closeBanner() {}, requestInterstitial() {} },
+  });
+  const painter = new ScenePainter(quietContext, { images: store, width: 960, height: 540, scaleMode: 'linear' });
+  const running = new RunningBook({ engine, store, plan: new ImagePlan({ sceneImages: setup.sceneImages, scripts: setup.scripts }), painter });
+  const frame = () => {
+    running.step(1 / 60);
+    running.draw(0);
+  };
+  const tap = async (area: { x: number; y: number; width: number; height: number }) => {
+    engine.pointer.press(area.x + area.width / 2, area.y + area.height / 2);
+    frame();
+    engine.pointer.release(area.x + area.width / 2, area.y + area.height / 2);
+    frame();
+    // loads settle between frames, as they do between animation frames
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  };
+  return { engine, store, running, frame, tap, waiting };
+}
+
+describe('the running book', () => {
+  it('draws every scene complete in the first frame it is on top, from the logo into the Greek book', async () => {
+    const reader = book('LOGO');
+    await reader.store.load(setup.startImages);
+    reader.running.draw(0);
+    for (let i = 0; i < 4 * 60 + 1; i++) reader.frame();
+    await reader.tap(languageChoiceAreas.GREEK);
+    await reader.tap(menuEntryAreas.read);
+    for (let i = 0; i < 10; i++) await reader.tap(hotAreas.NEXT);
+    const { sceneNames, firstTopFrames, firstDrawnFrames } = reader.running.probe();
+    expect(sceneNames).toEqual(['SEL9']);
+    expect(Object.keys(firstTopFrames)).toEqual(['LOGO', 'LANGUAGES', 'GREEK MENU', 'SEL00', 'SEL0', 'SEL1', 'SEL2', 'SEL3', 'SEL4', 'SEL5', 'SEL6', 'SEL7', 'SEL8', 'SEL9']);
+    expect(firstDrawnFrames).toEqual(firstTopFrames);
+  });
+
+  it('goes on taking taps on a page whose image has not arrived, and draws it once it is here', async () => {
+    const reader = book('SEL2', ['SEL3.jpg']);
+    await reader.store.load(setup.sceneImages('SEL2'));
+    await reader.tap(hotAreas.NEXT);
+    expect(reader.running.probe().sceneNames).toEqual(['SEL3']);
+    expect(reader.running.probe().firstDrawnFrames.SEL3).toBeUndefined();
+    reader.waiting.get('SEL3.jpg')!();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    reader.frame();
+    const drawnAt = reader.running.probe().firstDrawnFrames.SEL3;
+    expect(drawnAt).toBe(reader.engine.frames);
+    await reader.tap(hotAreas.NEXT);
+    expect(reader.running.probe().sceneNames).toEqual(['SEL4']);
+  });
+});
