@@ -50,7 +50,7 @@ function main(argv: readonly string[]): void {
   const out: string[] = [];
   try {
     for (const command of commands) {
-      out.push(JSON.stringify(executor.run(command)));
+      out.push(reportLine(executor.run(command)));
       if (out.length >= 256) process.stdout.write(out.splice(0).join('\n') + '\n');
     }
   } catch (error) {
@@ -58,6 +58,11 @@ function main(argv: readonly string[]): void {
   } finally {
     if (out.length > 0) process.stdout.write(out.join('\n') + '\n');
   }
+}
+
+/** One report in the protocol's own layout: `{"line": L, "stack": [...], "ads": [...]}`. */
+function reportLine(report: { line: number; stack: readonly string[]; ads: readonly unknown[] }): string {
+  return `{"line": ${report.line}, "stack": ${JSON.stringify(report.stack)}, "ads": ${JSON.stringify(report.ads)}}`;
 }
 
 try {

@@ -21,7 +21,9 @@ describe('npm run replay', () => {
     const { status, stdout, stderr } = runReplay('# to the languages\nwait 4.1\n\ntapon ENGLISH\n');
     expect(stderr).toBe('');
     expect(status).toBe(0);
-    const lines = stdout.trimEnd().split('\n').map((line) => JSON.parse(line));
+    const rawLines = stdout.trimEnd().split('\n');
+    expect(rawLines[0]).toMatch(/^\{"line": 2, "stack": \["LANGUAGES"\], "ads": \[/);
+    const lines = rawLines.map((line) => JSON.parse(line));
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatchObject({ line: 2, stack: ['LANGUAGES'] });
     expect(lines[1]).toEqual({
