@@ -1,7 +1,7 @@
 // The native sync over a small stand-in repository: container-made project files cut down to what the sync
 // edits, a one-scene project data document and fake icon files that carry only a PNG header.
 
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -116,14 +116,7 @@ function projectDocument(overrides: Partial<ProjectProperties> = {}): string {
 let root: string;
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const readBytes = (path: string) => readFileSync(join(root, path));
-const exists = (path: string) => {
-  try {
-    readFileSync(join(root, path));
-    return true;
-  } catch {
-    return false;
-  }
-};
+const exists = (path: string) => existsSync(join(root, path));
 function put(path: string, content: string | Buffer): void {
   mkdirSync(dirname(join(root, path)), { recursive: true });
   writeFileSync(join(root, path), content);
