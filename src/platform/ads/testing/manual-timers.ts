@@ -1,0 +1,36 @@
+// Timers that run only when a test moves the clock on.
+
+import type { AdTimers } from '../ad-backend.js';
+
+export class ManualTimers implements AdTimers {
+  private now = 0;
+  private nextHandle = 1;
+  private readonly pending = new Map<number, { readonly at: number; readonly callback: () => void }>();
+
+  setTimeout(callback: () => void, milliseconds: number): unknown {
+    const handle = this.nextHandle++;
+    this.pending.set(handle, { at: this.now + milliseconds, callback });
+    return handle;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.pending.delete(handle as number);
+  }
+
+  /** Moves the clock on, running every timer that falls due, in order. */
+  advance(milliseconds: number): void {
+    const end = this.now + milliseconds;
+    for (;;) {
+      let due: number | undefined;
+      for (const [handle, timer] of this.pending) {
+        if (timer.at <= end && (due === undefined || timer.at < this.pending.get(due)!.at)) due = handle;
+      }
+      if (due === undefined) break;
+      const timer = this.pending.get(due)!;
+      this.pending.delete(due);
+      this.now = timer.at;
+      timer.callback();
+    }
+    this.now = end;
+  }
+}
