@@ -5,24 +5,28 @@ import type { Size } from './canvas-fit.js';
 export const engineName = 'leaf';
 export const engineTagline = 'scene engine';
 
-/** Draws the splash with the bar filled to `progress` (0 to 1) onto a context that draws in canvas units. */
-export function paintLoadingScreen(context: CanvasRenderingContext2D, size: Size, progress: number): void {
+/**
+ * Draws the loading screen onto a context that draws in canvas units: the splash (unless the project turns it off)
+ * and the bar filled to `progress`, 0 to 1.
+ */
+export function paintLoadingScreen(context: CanvasRenderingContext2D, size: Size, showSplash: boolean, progress: number): void {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const middleX = size.width / 2;
   const middleY = size.height / 2;
   context.fillStyle = '#000000';
   context.fillRect(0, 0, size.width, size.height);
 
-  drawLeaf(context, middleX, middleY - 70, 64);
-
-  context.fillStyle = '#f2f2ec';
-  context.textAlign = 'center';
-  context.textBaseline = 'alphabetic';
-  context.font = '600 40px system-ui, sans-serif';
-  context.fillText(engineName, middleX, middleY + 40);
-  context.fillStyle = '#8f9a8a';
-  context.font = '18px system-ui, sans-serif';
-  context.fillText(engineTagline, middleX, middleY + 68);
+  if (showSplash) {
+    drawLeaf(context, middleX, middleY - 70, 64);
+    context.fillStyle = '#f2f2ec';
+    context.textAlign = 'center';
+    context.textBaseline = 'alphabetic';
+    context.font = '600 40px system-ui, sans-serif';
+    context.fillText(engineName, middleX, middleY + 40);
+    context.fillStyle = '#8f9a8a';
+    context.font = '18px system-ui, sans-serif';
+    context.fillText(engineTagline, middleX, middleY + 68);
+  }
 
   const barWidth = 320;
   const barHeight = 6;

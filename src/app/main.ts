@@ -1,0 +1,27 @@
+// The start page's script: reads the settings and the project data's address and starts the book in #canvasArea.
+
+import './style.css';
+import settingsJson from '../../config/settings.json';
+// Served as a file of its own, so the 800 kB document stays out of the script bundle.
+import projectDataUrl from '../content/project-data.json?url';
+import { createAdService } from '../platform/ads/create-ad-service.js';
+import { showErrorScreen } from '../platform/browser/error-screen.js';
+import { testHookWanted } from '../platform/browser/test-hook.js';
+import { startBook } from './start-book.js';
+
+const area = document.getElementById('canvasArea');
+if (area === null) {
+  const error = new Error('The start page has no element with the id "canvasArea"');
+  console.error(error);
+  showErrorScreen(document.body, error);
+} else {
+  void startBook({
+    area,
+    settingsJson,
+    settingsSource: 'config/settings.json',
+    projectDataUrl,
+    imageFolderUrl: import.meta.env.BASE_URL,
+    createAds: createAdService,
+    testHook: testHookWanted(location.search, import.meta.env.VITE_BOOK_TEST_HOOK),
+  });
+}
