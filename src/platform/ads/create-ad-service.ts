@@ -1,0 +1,50 @@
+// The one ad service of the app: the ad layer over the AdMob plugin inside the phone container, and over the
+// browser's stand-in ads everywhere else.
+
+import { Capacitor } from '@capacitor/core';
+import type { AdBackend, AdProblemReporter } from './ad-backend.js';
+import { AdLayer } from './ad-layer.js';
+import type { AdService, FrameAware } from './ad-service.js';
+import { adAppIdPattern } from './ad-units.js';
+import { BrowserAdBackend } from './browser-ad-backend.js';
+import { NativeAdBackend } from './native-ad-backend.js';
+
+export interface AdServiceOptions {
+  readonly adMobAppId: string;
+  /** A positioned box over the canvas, for the browser's stand-in ads. */
+  readonly overlayRoot: HTMLElement;
+  readonly report?: AdProblemReporter;
+}
+
+/** The pieces of Capacitor that decide the backend; passed in by tests. */
+export interface ContainerProbe {
+  isNativePlatform(): boolean;
+  isPluginAvailable(name: string): boolean;
+  getPlatform(): string;
+}
+
+export function createAdService(options: AdServiceOptions, container: ContainerProbe = Capacitor): AdService & FrameAware {
+  if (!adAppIdPattern.test(options.adMobAppId)) {
+    throw new Error(
+      `adMobAppId "${options.adMobAppId}" is not an ad application identifier ` +
+        '(ca-app-pub-, 16 digits of publisher number, "~", 10 digits of app number)',
+    );
+  }
+  return new AdLayer({ backend: chooseBackend(options, container), report: options.report });
+}
+
+function chooseBackend(options: AdServiceOptions, container: ContainerProbe): AdBackend {
+  const platform = container.getPlatform();
+  const native =
+    container.isNativePlatform() &&
+    container.isPluginAvailable('AdMob') &&
+    (platform === 'android' || platform === 'ios');
+  if (!native) return new BrowserAdBackend({ overlayRoot: options.overlayRoot });
+  return new NativeAdBackend({
+    // The plugin's module loads apart from the start-up code; calls made meanwhile wait in the backend.
+    plugin: import('./admob-plugin.js').then((module) => module.admobPort()),
+    platform,
+    adMobAppId: options.adMobAppId,
+    report: options.report,
+  });
+}
