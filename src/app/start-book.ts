@@ -69,7 +69,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const failed = setup.startImages.filter((name) => store.stateOf(name) === 'failed');
     if (failed.length > 0) {
       throw new Error(
-        `These start images could not be loaded from ${options.imageFolderUrl}:\n` +
+        `These start images could not be loaded from the app's folder (${options.imageFolderUrl}):\n` +
           failed.map((name) => `  ${findResource(data, name)?.file ?? name} (resource "${name}")`).join('\n'),
       );
     }
