@@ -169,6 +169,19 @@ describe('NativeAdBackend banners', () => {
     ]);
   });
 
+  it.each<NativePlatform>(['android', 'ios'])(
+    'on %s, still removes a banner that failed to load, and shows the next one without waiting',
+    async (platform) => {
+      const { plugin, run } = setup({ platform });
+      const banner = `showBanner ${sampleUnits[platform].banner}`;
+      await run(frames.languages, 10);
+      plugin.emit('bannerAdFailedToLoad', { code: 3, message: 'no fill' });
+      await run(frames.languagesLeft);
+      await run(frames.info, 10);
+      expect(plugin.calls).toEqual(['initialize', `${banner} BOTTOM_CENTER`, 'removeBanner', `${banner} TOP_CENTER`]);
+    },
+  );
+
   it('does not ask again after a banner failed to load while its scene stays', async () => {
     const { plugin, run } = setup();
     await run(frames.languages, 10);

@@ -20,7 +20,8 @@ export const removalTimeoutMs = 5000;
 /** How long a banner removed while loading may still turn up (iOS) before a new one is shown anyway. */
 export const strayBannerWaitMs = 10000;
 
-type PluginBanner = 'none' | 'loading' | 'shown';
+/** 'failed': the plugin said the banner did not load and took it away; it is still removed, to be sure. */
+type PluginBanner = 'none' | 'loading' | 'shown' | 'failed';
 
 /**
  * Banner rules, from the plugin's native code:
@@ -187,9 +188,10 @@ export class NativeAdBackend implements AdBackend {
 
   private bannerFailed(info: unknown): void {
     this.report('a banner did not load', info);
-    // On a failed load the plugin has taken its banner away itself. The wish stays attempted: no retry in this run.
+    // No new attempt while the same scene asks. The failure may be late news of an earlier banner, so the
+    // banner is still removed when the layer says so.
     if (this.strayBanner) this.endStrayWait();
-    else if (this.pluginBanner === 'loading') this.pluginBanner = 'none';
+    else if (this.pluginBanner === 'loading') this.pluginBanner = 'failed';
   }
 
   private prepare(unitId: string, testAds: boolean): void {
