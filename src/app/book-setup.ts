@@ -4,6 +4,7 @@
 
 import { checkScenesAgainstScripts } from '../content/check-scenes.js';
 import { objectImage, type ProjectData } from '../content/project-data.js';
+import { firstSceneOf } from '../content/first-scene.js';
 import { readProjectData } from '../content/read-project-data.js';
 import { editions } from '../pages/editions.js';
 import { pageLabels, pageSceneName } from '../pages/page-labels.js';
@@ -98,14 +99,4 @@ export function setUpBook(input: BookSetupInput): BookSetup {
     startImages,
     sceneImages,
   };
-}
-
-/** The scene that runs first: the named layout, or the first layout record when the name is "". */
-function firstSceneOf(data: ProjectData, source: string): string {
-  const name = data.firstLayout === '' ? data.layouts[0]?.name : data.firstLayout;
-  if (name === undefined) throw new Error(`${source}: layouts: the project data has no scene to start with`);
-  if (!data.layouts.some((layout) => layout.name === name)) {
-    throw new Error(`${source}: firstLayout: "${name}" names no layout record`);
-  }
-  return name;
 }

@@ -9,6 +9,8 @@ import { readProjectData } from '../content/read-project-data.js';
 import { readImageSizes } from '../content/node/image-sizes.js';
 import { createSceneFactory } from '../content/scene-factory.js';
 import type { AdCall, AdService, FrameAware } from '../platform/ads/ad-service.js';
+import { RecordingAdService } from '../platform/ads/recording-ad-service.js';
+import { firstSceneOf } from '../content/first-scene.js';
 import { Engine } from '../platform/engine/engine.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
 import { sceneScripts } from './scene-scripts.js';
@@ -39,16 +41,6 @@ function readSettings(file: string): Settings {
   return parseSettings(json, file);
 }
 
-/** The scene that runs first: the named layout, or the first layout record when the name is "". */
-function firstSceneOf(data: ProjectData, source: string): string {
-  const name = data.firstLayout === '' ? data.layouts[0]?.name : data.firstLayout;
-  if (name === undefined) throw new Error(`${source}: layouts: the project data has no scene to start with`);
-  if (!data.layouts.some((layout) => layout.name === name)) {
-    throw new Error(`${source}: firstLayout: "${name}" names no layout record`);
-  }
-  return name;
-}
-
 export interface HeadlessBookOptions {
   /** The project data document; the project's own by default. */
   readonly dataFile?: string;
@@ -66,42 +58,6 @@ export interface HeadlessBook {
   readonly calls: AdCall[];
   readonly settings: Settings;
   readonly data: ProjectData;
-}
-
-/** An ad service that records every call as an AdCall and passes it on. */
-export class RecordingAdService implements AdService, FrameAware {
-  readonly calls: AdCall[] = [];
-  private readonly inner: (AdService & Partial<FrameAware>) | undefined;
-
-  constructor(inner?: AdService & Partial<FrameAware>) {
-    this.inner = inner;
-  }
-
-  requestBanner(
-    unitId: string,
-    secondUnitId: string,
-    placeAtTop: boolean,
-    overlapsCanvas: boolean,
-    showWhenLoaded: boolean,
-    testAds: boolean,
-  ): void {
-    this.calls.push(['requestBanner', unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds]);
-    this.inner?.requestBanner(unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds);
-  }
-
-  closeBanner(): void {
-    this.calls.push(['closeBanner']);
-    this.inner?.closeBanner();
-  }
-
-  requestInterstitial(unitId: string, secondUnitId: string, showWhenLoaded: boolean, testAds: boolean): void {
-    this.calls.push(['requestInterstitial', unitId, secondUnitId, showWhenLoaded, testAds]);
-    this.inner?.requestInterstitial(unitId, secondUnitId, showWhenLoaded, testAds);
-  }
-
-  endFrame(): void {
-    this.inner?.endFrame?.();
-  }
 }
 
 /** Reads the project data, settings and image sizes, and makes an engine with the first scene alone on the stack. */
@@ -122,3 +78,5 @@ export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessB
   const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data, dataFile), ads });
   return { engine, calls: ads.calls, settings, data };
 }
+
+export { RecordingAdService };

@@ -4,7 +4,7 @@
 
 import { findResource } from '../content/find-resource.js';
 import { createSceneFactory } from '../content/scene-factory.js';
-import type { AdCall, AdService, FrameAware } from '../platform/ads/ad-service.js';
+import type { AdService, FrameAware } from '../platform/ads/ad-service.js';
 import { startAnimationLoop, reportOnce } from '../platform/browser/animation-loop.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
 import { attachDomPointer } from '../platform/browser/dom-pointer.js';
@@ -15,7 +15,8 @@ import { defaultMaxDecoded, ImageStore } from '../platform/browser/image-store.j
 import { paintLoadingScreen } from '../platform/browser/loading-screen.js';
 import { RunningBook } from '../platform/browser/running-book.js';
 import { ScenePainter, sizeNotYetKnown } from '../platform/browser/scene-painter.js';
-import { exposeTestHook, recordAdCalls } from '../platform/browser/test-hook.js';
+import { exposeTestHook } from '../platform/browser/test-hook.js';
+import { RecordingAdService } from '../platform/ads/recording-ad-service.js';
 import { Engine } from '../platform/engine/engine.js';
 import { FramePacer } from '../platform/engine/frame-pacer.js';
 import { PointerInput } from '../platform/engine/pointer-input.js';
@@ -75,9 +76,9 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     }
     loading = false;
 
-    const adCalls: AdCall[] = [];
     const adLayer = options.createAds({ adMobAppId: data.properties.adMobAppId, overlayRoot: area });
-    const ads = options.testHook ? recordAdCalls(adLayer, adCalls) : adLayer;
+    const recorder = options.testHook ? new RecordingAdService(adLayer) : null;
+    const ads = recorder ?? adLayer;
     const pointer = new PointerInput();
     const engine = new Engine({
       registry: setup.registry,
@@ -98,7 +99,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       store,
       plan: new ImagePlan({ sceneImages: setup.sceneImages, scripts: setup.scripts }),
       painter,
-      adCalls,
+      adCalls: recorder?.calls ?? [],
     });
     book.draw(performance.now());
 

@@ -1,7 +1,7 @@
 // A read-only view of the running book for browser tests and benchmarks, put on `window.__book` only when asked
 // for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1). Without it nothing is exposed.
 
-import type { AdCall, AdService, FrameAware } from '../ads/ad-service.js';
+import type { AdCall } from '../ads/ad-service.js';
 
 export interface BookProbe {
   /** The stack of scenes, bottom to top. */
@@ -50,25 +50,4 @@ export function exposeTestHook(target: object, probe: () => BookProbe): void {
     },
   });
   Object.defineProperty(target, testHookName, { value: view, enumerable: false, writable: false, configurable: false });
-}
-
-/** Writes down every ad call as an AdCall, then passes it on. */
-export function recordAdCalls(inner: AdService & FrameAware, calls: AdCall[]): AdService & FrameAware {
-  return {
-    requestBanner(unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds) {
-      calls.push(['requestBanner', unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds]);
-      inner.requestBanner(unitId, secondUnitId, placeAtTop, overlapsCanvas, showWhenLoaded, testAds);
-    },
-    closeBanner() {
-      calls.push(['closeBanner']);
-      inner.closeBanner();
-    },
-    requestInterstitial(unitId, secondUnitId, showWhenLoaded, testAds) {
-      calls.push(['requestInterstitial', unitId, secondUnitId, showWhenLoaded, testAds]);
-      inner.requestInterstitial(unitId, secondUnitId, showWhenLoaded, testAds);
-    },
-    endFrame() {
-      inner.endFrame();
-    },
-  };
 }
