@@ -1,8 +1,11 @@
 import { defineConfig } from 'vite';
+import { contentCheck } from './tools/check/vite-plugin.js';
 
 // The app's folder www/ holds the images and icons and is served and shipped as it stands.
 export default defineConfig({
   publicDir: 'www',
+  // A build starts with the content check and stops on its errors.
+  plugins: [contentCheck()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,0 +1,67 @@
+// The publisher's content check: the project data document, the settings and the image folder, every problem
+// of each found in one run. Each part is checked with the reader or check the book itself uses.
+
+import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from '../../src/app/headless-book.js';
+import { sceneScripts } from '../../src/app/scene-scripts.js';
+import type { Settings } from '../../src/app/settings.js';
+import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
+import type { ProjectData } from '../../src/content/project-data.js';
+import { interstitialLabels, type AdUnits } from '../../src/platform/ads/ad-units.js';
+import { appPackageProblems } from './app-package.js';
+import { readDocumentFile } from './document-file.js';
+import { error, type Finding } from './finding.js';
+import { shownPath } from './files.js';
+import { checkImageFiles } from './image-files.js';
+import { readSettingsFile } from './settings-file.js';
+
+export interface ContentFiles {
+  /** The project data document. */
+  readonly dataFile: string;
+  /** The publisher's settings. */
+  readonly settingsFile: string;
+  /** The app's folder of images and icons. */
+  readonly imageFolder: string;
+}
+
+export const projectContentFiles: ContentFiles = {
+  dataFile: defaultDataFile,
+  settingsFile: defaultSettingsFile,
+  imageFolder: defaultImageFolder,
+};
+
+export function checkContent(files: ContentFiles = projectContentFiles): Finding[] {
+  const settings = readSettingsFile(files.settingsFile);
+  const document = readDocumentFile(files.dataFile);
+  const findings = [...settings.problems, ...document.problems].map(error);
+  const data = document.data;
+  if (data === undefined) return findings;
+
+  const dataFile = shownPath(files.dataFile);
+  const scripts = sceneScripts(settings.settings ?? unitsStandIn);
+  findings.push(...checkScenesAgainstScripts(data, scripts).map((problem) => error(`${dataFile}: ${problem}`)));
+  if (settings.settings) findings.push(...staleSettings(data, settings.settings, dataFile, shownPath(files.settingsFile)));
+  findings.push(...appPackageProblems(data.properties, files.dataFile, files.imageFolder).map(error));
+  findings.push(...checkImageFiles(data, files.dataFile, files.imageFolder));
+  return findings;
+}
+
+// The scenes the scripts lead to do not depend on the units, so bad settings do not hold up the check of
+// the layouts: the scripts are made with these.
+const unitsStandIn: AdUnits = {
+  languagesBannerUnit: 'unit',
+  infoBannerUnit: 'unit',
+  pageInterstitialUnits: Object.fromEntries(interstitialLabels.map((label) => [label, 'unit'])),
+};
+
+/** The document carries the publisher's app identifiers; a document written before the settings changed does not. */
+function staleSettings(data: ProjectData, settings: Settings, dataFile: string, settingsFile: string): Finding[] {
+  const keys = ['adMobAppId', 'packageName'] as const;
+  return keys
+    .filter((key) => data.properties[key] !== settings[key])
+    .map((key) =>
+      error(
+        `${dataFile}: properties.${key}: "${data.properties[key]}" is not the ${key} "${settings[key]}" of ` +
+          `${settingsFile} (\`npm run data\` writes the document from the settings)`,
+      ),
+    );
+}
