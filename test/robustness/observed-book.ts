@@ -42,7 +42,8 @@ export interface Frame {
 }
 
 /**
- * Calls `onFrame` after every frame of the book. The pointer's frame view is kept here by its own rules from the
+ * Calls `onFrame` after every frame of the book, and takes the frame's ad calls out of `book.calls`, so a long
+ * reading keeps no record of them. The pointer's frame view is kept here by its own rules from the
  * calls made on it (one finger, always in focus): down when held or pressed since the last frame, released when
  * a held button was let go since then.
  */

@@ -8,9 +8,12 @@ import { ReplayExecutor, frameSeconds } from '../../tools/replay/executor.js';
 import { parseLine } from '../../tools/replay/script.js';
 import { tapRules } from './book-rules.js';
 
-/** A place to put the finger: on the nth tap object of the scene on top (any one, n taken round), or a point. */
+/**
+ * A place to put the finger: on a tap object of the scene on top (its number taken round the scene's tap
+ * objects), at the given shares of its width and height, or at a point of the canvas or just outside it.
+ */
 export type Target =
-  | { readonly on: number; readonly across: number; readonly down: number }
+  | { readonly object: number; readonly xShare: number; readonly yShare: number }
   | { readonly x: number; readonly y: number };
 
 export type ReadingStep =
@@ -32,7 +35,7 @@ export interface Reading {
 
 const share = fc.oneof(fc.constantFrom(0, 0.5, 1), fc.double({ min: 0, max: 1, noNaN: true }));
 const target: fc.Arbitrary<Target> = fc.oneof(
-  { weight: 3, arbitrary: fc.record({ on: fc.nat(11), across: share, down: share }) },
+  { weight: 3, arbitrary: fc.record({ object: fc.nat(11), xShare: share, yShare: share }) },
   { weight: 1, arbitrary: fc.record({ x: fc.integer({ min: -10, max: 970 }), y: fc.integer({ min: -10, max: 550 }) }) },
 );
 
@@ -125,9 +128,9 @@ export class Reader {
     if ('x' in at) return coordinates(at.x, at.y);
     const top = this.book.engine.stack.top;
     const rules = tapRules(top.name);
-    const box = rules.length === 0 ? undefined : top.instancesByObject.get(rules[at.on % rules.length]!.object)?.[0];
+    const box = rules.length === 0 ? undefined : top.instancesByObject.get(rules[at.object % rules.length]!.object)?.[0];
     if (!box) return coordinates(480, 270);
-    return coordinates(box.x + at.across * box.width, box.y + at.down * box.height);
+    return coordinates(box.x + at.xShare * box.width, box.y + at.yShare * box.height);
   }
 }
 

@@ -29,10 +29,10 @@ interface Breakage {
 let folders = 0;
 
 /** The shipped content with one breakage; only the broken parts are written to a scratch folder. */
-function contentWith(breakage: Breakage): ContentFiles & { folder: string } {
+function contentWith(breakage: Breakage): ContentFiles {
   const folder = join(scratch, `case-${++folders}`);
   mkdirSync(folder);
-  const files = { ...projectContentFiles, folder };
+  const files = { ...projectContentFiles };
   const write = (name: string, text: string) => {
     writeFileSync(join(folder, name), text);
     return join(folder, name);
