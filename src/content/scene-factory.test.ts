@@ -49,8 +49,13 @@ describe('createSceneFactory', () => {
     expect(scene).toMatchObject({ name: 'SIZES', background: { r: 0, g: 0, b: 0 }, ignoresInputWithoutFocus: true, clockMicros: 0 });
   });
 
-  it('builds a fresh scene on every load', () => {
-    expect(factory.build('SIZES')).not.toBe(factory.build('SIZES'));
+  it('builds a fresh scene on every load, each with its own clock', () => {
+    const first = factory.build('SIZES');
+    first.clockMicros = 5_000_000;
+    const second = factory.build('SIZES');
+    expect(second).not.toBe(first);
+    expect(second.clockMicros).toBe(0);
+    expect(second.drawOrder).toEqual(first.drawOrder);
   });
 
   it('names a scene that has no layout', () => {

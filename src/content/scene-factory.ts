@@ -1,6 +1,14 @@
 // Builds live scenes from the layout records of the project data: one instance per instance record, in list order.
+// The instances are made once per layout; every entry of the layout is a record of its own that shares them.
 
-import { createLiveScene, type Instance, type LiveScene, type SceneFactory } from '../platform/engine/live-scene.js';
+import {
+  createSceneTemplate,
+  enterScene,
+  type Instance,
+  type LiveScene,
+  type SceneFactory,
+  type SceneTemplate,
+} from '../platform/engine/live-scene.js';
 import {
   objectImage,
   spriteObjectType,
@@ -21,6 +29,8 @@ export type ImageSizeLookup = (resourceName: string) => ImageSize | undefined;
 interface PreparedLayout {
   readonly record: LayoutRecord;
   readonly objects: ReadonlyMap<string, ObjectRecord>;
+  /** The instances once every size they need is known; later entries of the layout share them. */
+  template?: SceneTemplate;
 }
 
 export function createSceneFactory(data: ProjectData, imageSize: ImageSizeLookup): SceneFactory {
@@ -32,13 +42,20 @@ export function createSceneFactory(data: ProjectData, imageSize: ImageSizeLookup
     build(sceneName: string): LiveScene {
       const layout = layouts.get(sceneName);
       if (!layout) throw new Error(`Scene "${sceneName}" has no layout in the project data`);
+      if (layout.template) return enterScene(layout.template);
       const { record } = layout;
-      return createLiveScene({
+      const instances = record.instances.map((instance) => buildInstance(layout, instance, imageSize));
+      const template = createSceneTemplate({
         name: record.name,
-        instances: record.instances.map((instance) => buildInstance(layout, instance, imageSize)),
+        instances,
         background: { r: record.r, g: record.v, b: record.b },
         ignoresInputWithoutFocus: record.disableInputWhenNotFocused,
       });
+      // A size not yet known (an image still loading in the browser) is asked again at the next entry.
+      if (instances.every((instance) => Number.isFinite(instance.width) && Number.isFinite(instance.height))) {
+        layout.template = template;
+      }
+      return enterScene(template);
     },
   };
 }

@@ -50,8 +50,17 @@ export interface LiveSceneParts {
   ignoresInputWithoutFocus?: boolean;
 }
 
-/** Assembles a live scene from instances in layout order. */
-export function createLiveScene(parts: LiveSceneParts): LiveScene {
+/** What every live entry of one layout shares: instances never change while a scene runs, so entries need not copy them. */
+export interface SceneTemplate {
+  readonly name: string;
+  readonly drawOrder: readonly Instance[];
+  readonly instancesByObject: ReadonlyMap<string, readonly Instance[]>;
+  readonly background: { readonly r: number; readonly g: number; readonly b: number };
+  readonly ignoresInputWithoutFocus: boolean;
+}
+
+/** Prepares a layout's instances (given in layout order) for drawing and for the pointer test. */
+export function createSceneTemplate(parts: LiveSceneParts): SceneTemplate {
   const instancesByObject = new Map<string, Instance[]>();
   for (const instance of parts.instances) {
     let list = instancesByObject.get(instance.objectName);
@@ -69,6 +78,22 @@ export function createLiveScene(parts: LiveSceneParts): LiveScene {
     instancesByObject,
     background: parts.background ?? { r: 0, g: 0, b: 0 },
     ignoresInputWithoutFocus: parts.ignoresInputWithoutFocus ?? true,
+  };
+}
+
+/** A new live entry of a layout, with its own clock at zero. A paused entry costs this small record only. */
+export function enterScene(template: SceneTemplate): LiveScene {
+  return {
+    name: template.name,
+    drawOrder: template.drawOrder,
+    instancesByObject: template.instancesByObject,
+    background: template.background,
+    ignoresInputWithoutFocus: template.ignoresInputWithoutFocus,
     clockMicros: 0,
   };
+}
+
+/** Assembles a live scene from instances in layout order. */
+export function createLiveScene(parts: LiveSceneParts): LiveScene {
+  return enterScene(createSceneTemplate(parts));
 }

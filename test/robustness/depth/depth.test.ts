@@ -10,11 +10,11 @@ const depth = 10_000;
 const root = new URL('../../../', import.meta.url).pathname;
 const measureScript = new URL('./measure-paused-memory.ts', import.meta.url).pathname;
 /**
- * A paused page keeps its live scene: four instances, their map by object and the drawing order, about 1.8 KB
- * in Node 20. The bound leaves room for another engine's object layout, and none for a decoded image
- * (2 MB at 960 × 540) or a copy of the page's layout record.
+ * A paused page keeps its live entry: a small record with its clock that shares its layout's unchanging
+ * instances, about 100 bytes in Node 20. The bound leaves room for another engine's object layout, and none
+ * for a copy of the page's instances, a decoded image (2 MB at 960 × 540) or its layout record.
  */
-const heapBoundPerPausedPage = 3 * 1024;
+const heapBoundPerPausedPage = 1024;
 
 describe(`${depth} paused pages`, () => {
   it('are left by as many PAUSE and read-entry pairs, and a pop each resumes them, the last paused first', () => {
