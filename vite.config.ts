@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { contentCheck } from './tools/check/vite-plugin.js';
+import { startPagePolicyTag } from './tools/content-security-policy.js';
 
 // The app's folder www/ holds the images and icons and is served and shipped as it stands.
 export default defineConfig({
   publicDir: 'www',
-  // A build starts with the content check and stops on its errors.
-  plugins: [contentCheck()],
+  // A build starts with the content check and stops on its errors; the built page carries its security policy.
+  plugins: [contentCheck(), startPagePolicyTag()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,0 +1,108 @@
+// The start in the browser: the loading screen and its bar while the start images load, the logo for about
+// 4 seconds whatever the reader does, then the language choice; no error and no failed request on the way.
+
+import type { Browser, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
+import { shellImages } from '../../src/shell/shell-layouts.js';
+import type { BookPage, BookWindow } from './support/book-page.js';
+import { canvasHeight, canvasWidth } from './support/book-page.js';
+import { connectBrowser, openBook } from './support/book-flows.js';
+import { builtImage, meanDifference, screenshotScaled, type Pixels } from './support/pixels.js';
+import { screens } from './support/screens.js';
+
+/** The English start pages, held back so that the loading screen stays with its bar part filled. */
+const heldBack = /\/PAG(00|0|1)\.jpg$/;
+
+/** The loading bar, in canvas units: 320 wide, centred, 110 below the middle. */
+const loadingBar = { x: 320, y: 380, width: 320, height: 6 };
+
+/** How much of the bar's middle row is the bar's green, from a screenshot. */
+async function barFilled(book: BookPage): Promise<number> {
+  const box = await book.canvasBox();
+  const scale = book.screen.deviceScaleFactor;
+  const row = await screenshotScaled(
+    await book.screenshot(),
+    {
+      x: (box.x + (loadingBar.x * box.width) / canvasWidth) * scale,
+      y: (box.y + ((loadingBar.y + loadingBar.height / 2) * box.height) / canvasHeight) * scale,
+      width: ((loadingBar.width * box.width) / canvasWidth) * scale,
+      height: 1,
+    },
+    100,
+    1,
+  );
+  let green = 0;
+  for (let at = 0; at < row.data.length; at += 4) if (row.data[at + 1]! > 150 && row.data[at]! < 170) green++;
+  return green / row.width;
+}
+
+async function canvasPicture(book: BookPage, name?: string): Promise<Pixels> {
+  const box = await book.canvasBox();
+  const scale = book.screen.deviceScaleFactor;
+  const device = { x: box.x * scale, y: box.y * scale, width: box.width * scale, height: box.height * scale };
+  return screenshotScaled(await book.screenshot(name), device, 240, 135);
+}
+
+/**
+ * Runs in the page from before the book has started: the time from the first frame that shows the logo on top
+ * to the first frame that shows another scene.
+ */
+function watchTheLogo(): Promise<number> {
+  return new Promise((resolve) => {
+    let logoSince: number | undefined;
+    const tick = (now: number) => {
+      const top = (window as BookWindow).__book?.sceneNames.at(-1);
+      if (top === 'LOGO') logoSince ??= now;
+      if (logoSince !== undefined && top !== 'LOGO') resolve(now - logoSince);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+describe.each(screens)('the start on the $name', (screen) => {
+  let browser: Browser;
+  let book: BookPage;
+  let logoShownForMs: Promise<number>;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterEach(() => {
+    expect(book.takeProblems()).toEqual([]);
+  });
+  afterAll(async () => {
+    await book?.close();
+    await browser?.close();
+  });
+
+  it('shows the loading screen with its bar filling while the start images load, then the logo alone', async () => {
+    const held: Route[] = [];
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: (page) => page.route(heldBack, (route) => void held.push(route)),
+    });
+    // Everything but the three held pages settles; the bar then stands part filled.
+    await expect.poll(() => barFilled(book), { timeout: 10_000 }).toBeGreaterThan(0.5);
+    expect(await barFilled(book)).toBeLessThan(0.9);
+    await book.screenshot('0-loading');
+    expect(await book.page.evaluate(() => (window as BookWindow).__book)).toBeUndefined();
+
+    logoShownForMs = book.page.evaluate(watchTheLogo);
+    for (const route of held) await route.continue();
+    await book.waitForTop('LOGO');
+    expect(await book.stack()).toEqual(['LOGO']);
+  });
+
+  it('shows the logo for about 4 seconds, a tap on it changing nothing, then the language choice alone', async () => {
+    const logo = await canvasPicture(book, '1-logo');
+    const art = await builtImage(inject('builtAppFolder'), shellImages.logo, 240, 135);
+    expect(meanDifference(logo, art)).toBeLessThan(8);
+
+    await book.tap({ x: 480, y: 270 });
+    const shownFor = await logoShownForMs;
+    expect(shownFor).toBeGreaterThan(3_900);
+    expect(shownFor).toBeLessThan(5_000);
+    expect(await book.stack()).toEqual(['LANGUAGES']);
+  });
+});

@@ -1,0 +1,148 @@
+// The reader's ways through the book, shared by the browser tests: the browser of the run, the start up to the
+// language choice, the way into an edition, and the pages' names and files written out on their own.
+
+import { chromium, type Browser } from 'playwright-core';
+import { inject } from 'vitest';
+import { hotAreas } from '../../../src/pages/page-layout.js';
+import { infoBackArea, languageChoiceAreas, menuEntryAreas } from '../../../src/shell/shell-layouts.js';
+import { BookPage, centreOf, type BookWindow, type OpenOptions, type Point } from './book-page.js';
+import type { Screen } from './screens.js';
+
+export interface EditionWay {
+  readonly language: 'Greek' | 'English';
+  readonly prefix: 'SEL' | 'PAG';
+  readonly menu: string;
+  readonly info: string;
+  readonly choice: keyof typeof languageChoiceAreas;
+  readonly menuImage: string;
+}
+
+export const greek: EditionWay = {
+  language: 'Greek',
+  prefix: 'SEL',
+  menu: 'GREEK MENU',
+  info: 'ZANTHEROTRUMBELOSXETIKA',
+  choice: 'GREEK',
+  menuImage: 'ZTQ5GREEKMENU.jpg',
+};
+
+export const english: EditionWay = {
+  language: 'English',
+  prefix: 'PAG',
+  menu: 'ENGLISH MENU',
+  info: 'ZANTHERICTRUMBELINFO',
+  choice: 'ENGLISH',
+  menuImage: 'ZTQ5ENGLISHMENU.jpg',
+};
+
+/** The 154 page labels in reading order. */
+export const labels: readonly string[] = ['00', ...Array.from({ length: 153 }, (_, n) => String(n))];
+
+export function pageName(edition: EditionWay, label: string): string {
+  return `${edition.prefix}${label}`;
+}
+
+/** The image file a page shows: its own name, except the last English page, which shows PAG153.jpg. */
+export function pageFile(edition: EditionWay, label: string): string {
+  return edition.prefix === 'PAG' && label === '152' ? 'PAG153.jpg' : `${edition.prefix}${label}.jpg`;
+}
+
+/** Where to tap, in canvas units. */
+export const taps = {
+  next: centreOf(hotAreas.NEXT),
+  before: centreOf(hotAreas.BEFORE),
+  pause: centreOf(hotAreas.PAUSE),
+  greek: centreOf(languageChoiceAreas.GREEK),
+  english: centreOf(languageChoiceAreas.ENGLISH),
+  language: centreOf(menuEntryAreas.language),
+  read: centreOf(menuEntryAreas.read),
+  return: centreOf(menuEntryAreas.return),
+  info: centreOf(menuEntryAreas.info),
+  infoBack: centreOf(infoBackArea),
+} as const;
+
+export async function connectBrowser(): Promise<Browser> {
+  return chromium.connect(inject('browserEndpoint'));
+}
+
+export async function openBook(browser: Browser, screen: Screen, options?: OpenOptions): Promise<BookPage> {
+  return BookPage.open(browser, screen, inject('bookUrl'), options);
+}
+
+/** From the start: the logo, then the language choice after its 4 seconds. */
+export async function startToLanguages(book: BookPage): Promise<void> {
+  await book.waitForTop('LOGO');
+  await book.waitForTop('LANGUAGES', 15_000);
+}
+
+/** From the language choice into an edition's menu. */
+export async function chooseEdition(book: BookPage, edition: EditionWay): Promise<void> {
+  await book.tap(edition.choice === 'GREEK' ? taps.greek : taps.english);
+  await book.waitForTop(edition.menu);
+}
+
+/** From a menu onto the first page. */
+export async function readFromStart(book: BookPage, edition: EditionWay): Promise<void> {
+  await book.tap(taps.read);
+  await book.waitForTop(pageName(edition, '00'));
+}
+
+/**
+ * Frames a reader looks at a newly shown page before turning on: a quick reader, ten pages a second. The pages
+ * a tap can lead to are fetched while a page is shown, so a reader faster than that outruns them.
+ */
+export const lookingFrames = 6;
+
+/**
+ * A tap, then a wait for `expected` on top, drawn, and looked at for a few frames. An interstitial that came up
+ * meanwhile took the tap: it is closed and the tap made again. Returns whether one had to be closed.
+ */
+export async function turnTo(book: BookPage, point: Point, expected: string): Promise<boolean> {
+  let closedAd = false;
+  for (;;) {
+    await book.tap(point);
+    const outcome = await book.page.waitForFunction(
+      ([wanted, looking]) => {
+        if (document.querySelector('.ad-interstitial') !== null) return 'ad';
+        const book = (window as BookWindow).__book;
+        if (book === undefined || book.sceneNames.at(-1) !== wanted) return false;
+        const onTopSince = book.firstTopFrames[wanted];
+        return wanted in book.firstDrawnFrames && onTopSince !== undefined && book.frames >= onTopSince + looking
+          ? 'turned'
+          : false;
+      },
+      [expected, lookingFrames] as const,
+      { timeout: 10_000 },
+    );
+    if ((await outcome.jsonValue()) === 'turned') return closedAd;
+    await closeInterstitial(book);
+    closedAd = true;
+  }
+}
+
+/** Taps the stand-in interstitial's close button where it shows on the screen, and waits for it to go. */
+export async function closeInterstitial(book: BookPage): Promise<void> {
+  const box = await book.page.locator('.ad-interstitial .ad-close').boundingBox();
+  if (box === null) throw new Error(`${book.screen.name}: no close button on the interstitial`);
+  await book.tapAtPage(centreOf(box));
+  await book.page.locator('.ad-interstitial').waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** Reads from the first page to the last with NEXT, which then leads back to the menu. */
+export async function readToTheEnd(book: BookPage, edition: EditionWay): Promise<void> {
+  const order = [...labels.map((label) => pageName(edition, label)), edition.menu];
+  for (let at = 1; at < order.length; at++) await turnTo(book, taps.next, order[at]!);
+}
+
+/** By page of the edition: how many frames after it came on top it was first drawn with its image. */
+export async function framesLate(book: BookPage, edition: EditionWay): Promise<{ name: string; framesLate: number }[]> {
+  const { firstTopFrames, firstDrawnFrames } = await book.probe();
+  return labels.map((label) => {
+    const name = pageName(edition, label);
+    const top = firstTopFrames[name];
+    const drawn = firstDrawnFrames[name];
+    if (top === undefined) throw new Error(`${name} was never on top`);
+    if (drawn === undefined) throw new Error(`${name} was never drawn with its image`);
+    return { name, framesLate: drawn - top };
+  });
+}

@@ -1,0 +1,19 @@
+// The three screens the book is tried on: a phone held upright and sideways (touch, three device pixels per CSS
+// pixel) and a desktop window (mouse).
+
+export interface Screen {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+  /** A touch screen: taps are touches; otherwise the mouse clicks. */
+  readonly touch: boolean;
+}
+
+export const screens: readonly Screen[] = [
+  { name: 'phone-portrait', width: 390, height: 844, deviceScaleFactor: 3, touch: true },
+  { name: 'phone-landscape', width: 844, height: 390, deviceScaleFactor: 3, touch: true },
+  { name: 'desktop', width: 1280, height: 720, deviceScaleFactor: 1, touch: false },
+];
+
+export const phoneScreens = screens.filter((screen) => screen.touch);

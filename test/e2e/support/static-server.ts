@@ -1,0 +1,107 @@
+// A tiny static file server for the built app on 127.0.0.1: the files of one folder with their content types, the
+// start page's security policy as a header on every answer, and nothing outside the folder.
+
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { startPagePolicyHeader } from '../../../tools/content-security-policy.js';
+
+export const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface StaticServer {
+  /** The root URL, ending in "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export async function startStaticServer(folder: string): Promise<StaticServer> {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    serve(root, request, response).catch((error: unknown) => {
+      if (!response.headersSent) answer(response, 500, `Server error: ${(error as Error).message}`);
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise((done, fail) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? fail(error) : done()));
+      }),
+  };
+}
+
+async function serve(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    answer(response, 405, `${request.method} is not served`);
+    return;
+  }
+  const file = fileFor(root, request.url ?? '/');
+  if (file === null) {
+    answer(response, 400, `${request.url} is not a path inside the served folder`);
+    return;
+  }
+  const info = await stat(file).catch(() => null);
+  if (info === null || !info.isFile()) {
+    answer(response, 404, `${request.url} not found`);
+    return;
+  }
+  const type = contentTypes[extname(file).toLowerCase()];
+  if (type === undefined) {
+    answer(response, 415, `${request.url} has a kind of file this server does not serve`);
+    return;
+  }
+  securityHeaders(response);
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-store' });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(file).pipe(response);
+}
+
+/** The file a request path names, or null when it would lead out of the root. "/" is the start page. */
+export function fileFor(root: string, requestUrl: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(requestUrl, 'http://server').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  if (path.endsWith('/')) path += 'index.html';
+  const file = resolve(join(root, path));
+  return file.startsWith(root + sep) ? file : null;
+}
+
+function securityHeaders(response: ServerResponse): void {
+  response.setHeader('Content-Security-Policy', startPagePolicyHeader);
+  response.setHeader('X-Content-Type-Options', 'nosniff');
+}
+
+function answer(response: ServerResponse, status: number, text: string): void {
+  securityHeaders(response);
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(`${text}\n`);
+}
