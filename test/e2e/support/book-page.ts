@@ -98,6 +98,11 @@ export class BookPage {
     return this.problems.splice(0);
   }
 
+  /** The problems seen so far, left in the list. */
+  seenProblems(): string[] {
+    return [...this.problems];
+  }
+
   async waitForHook(): Promise<void> {
     await this.page.waitForFunction(() => (window as BookWindow).__book !== undefined, undefined, { timeout: 20_000 });
   }
