@@ -1,5 +1,6 @@
 // The start in the browser: the loading screen and its bar while the start images load, the logo for about
-// 4 seconds whatever the reader does, then the language choice; no error and no failed request on the way.
+// 4 seconds whatever the reader does, then the language choice, each as the reader sees it; no error and no
+// failed request on the way.
 
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
@@ -104,5 +105,11 @@ describe.each(screens)('the start on the $name', (screen) => {
     expect(shownFor).toBeGreaterThan(3_900);
     expect(shownFor).toBeLessThan(5_000);
     expect(await book.stack()).toEqual(['LANGUAGES']);
+
+    await book.waitForTop('LANGUAGES');
+    const choice = await canvasPicture(book);
+    const choiceArt = await builtImage(inject('builtAppFolder'), shellImages.languages, 240, 135);
+    // The banner strip may already lie over the canvas's bottom on the wider screens.
+    expect(meanDifference(choice, choiceArt, (_x, y) => y > 135 * 0.8)).toBeLessThan(8);
   });
 });
