@@ -116,14 +116,14 @@ export class AdLayer implements AdService, FrameAware {
         this.bannerTestAds === this.requestedBannerTestAds;
       if (same) return;
       this.bannerStands = false;
-      this.guard('removing the banner', () => this.backend.removeBanner());
+      this.removeBanner();
     }
     if (!wanted) return;
     this.bannerStands = true;
     this.bannerUnit = this.requestedBannerUnit;
     this.bannerPlace = this.requestedBannerPlace;
     this.bannerTestAds = this.requestedBannerTestAds;
-    this.guard('showing a banner', () => this.backend.showBanner(this.bannerUnit, this.bannerPlace, this.bannerTestAds));
+    this.showBanner();
   }
 
   private settleInterstitial(): void {
@@ -142,7 +142,7 @@ export class AdLayer implements AdService, FrameAware {
       if (this.interstitialState === 'ready') {
         this.interstitialState = 'showing';
         this.shownInVisit = true;
-        if (!this.guard('showing an interstitial', () => this.backend.showInterstitial())) this.interstitialGone();
+        if (!this.showInterstitial()) this.interstitialGone();
         return;
       }
       const askedThisVisit = this.interstitialVisit === this.visitNumber;
@@ -151,14 +151,32 @@ export class AdLayer implements AdService, FrameAware {
     this.interstitialState = 'loading';
     this.interstitialUnit = unit;
     this.interstitialVisit = this.visitNumber;
-    const testAds = this.requestedInterstitialTestAds;
-    if (!this.guard('loading an interstitial', () => this.backend.loadInterstitial(unit, testAds))) {
+    if (!this.loadInterstitial(unit, this.requestedInterstitialTestAds)) {
       this.interstitialState = 'failed';
     }
   }
 
   private interstitialGone(): void {
     if (this.interstitialState === 'showing') this.interstitialState = 'none';
+  }
+
+  // Each backend call sits in a method of its own, so the closure it needs is made only when the call is made:
+  // a frame that changes nothing allocates nothing.
+
+  private removeBanner(): boolean {
+    return this.guard('removing the banner', () => this.backend.removeBanner());
+  }
+
+  private showBanner(): boolean {
+    return this.guard('showing a banner', () => this.backend.showBanner(this.bannerUnit, this.bannerPlace, this.bannerTestAds));
+  }
+
+  private showInterstitial(): boolean {
+    return this.guard('showing an interstitial', () => this.backend.showInterstitial());
+  }
+
+  private loadInterstitial(unit: string, testAds: boolean): boolean {
+    return this.guard('loading an interstitial', () => this.backend.loadInterstitial(unit, testAds));
   }
 
   /** Runs a backend call; a throw is reported, never passed on to the scene that made the call. */

@@ -2,9 +2,9 @@
 // It holds no DOM: the browser host and the headless driver both step it.
 
 import type { AdService, FrameAware } from '../ads/ad-service.js';
-import { containsPoint, type Instance, type LiveScene, type SceneFactory } from './live-scene.js';
+import { containsPoint, type LiveScene, type SceneFactory } from './live-scene.js';
 import { PointerInput, type MouseButton } from './pointer-input.js';
-import type { SceneRuntime } from './scene-script.js';
+import type { PickedList, SceneRuntime } from './scene-script.js';
 import { ScriptRegistry } from './script-registry.js';
 import { StackOfScenes, type SceneMove, type StackListener } from './stack-of-scenes.js';
 
@@ -51,14 +51,14 @@ export class Engine implements SceneRuntime {
 
   // SceneRuntime, called by the running script.
 
-  pickInstances(scene: LiveScene, objectName: string, picked: Instance[]): void {
+  pickInstances(scene: LiveScene, objectName: string, picked: PickedList): void {
     const instances = scene.instancesByObject.get(objectName);
     if (!instances) return;
-    for (let i = 0; i < instances.length; i++) picked.push(instances[i]!);
+    for (let i = 0; i < instances.length; i++) picked.add(instances[i]!);
   }
 
   pointerOver(
-    objects: ReadonlyMap<string, readonly Instance[]>,
+    objects: ReadonlyMap<string, PickedList>,
     scene: LiveScene,
     wholeRectangle: boolean,
     invert: boolean,
@@ -70,7 +70,7 @@ export class Engine implements SceneRuntime {
     for (const list of objects.values()) {
       for (let i = 0; i < list.length && !over; i++) {
         // Every instance is tested on its rectangle; what is drawn over it does not matter.
-        if (wholeRectangle && containsPoint(list[i]!, px, py)) over = true;
+        if (wholeRectangle && containsPoint(list.at(i), px, py)) over = true;
       }
     }
     return invert ? !over : over;

@@ -52,13 +52,39 @@ export interface SceneScriptDefinition {
   readonly events: readonly SceneEvent[];
 }
 
+/**
+ * The live instances of one object picked by its tap event in this frame. Emptied and refilled in place: its
+ * storage is kept from frame to frame, so a frame allocates nothing (an array emptied by `length = 0` would
+ * give its storage up and allocate anew on the next push).
+ */
+export class PickedList {
+  private readonly items: Instance[] = [];
+  private count = 0;
+
+  get length(): number {
+    return this.count;
+  }
+
+  at(index: number): Instance {
+    return this.items[index]!;
+  }
+
+  add(instance: Instance): void {
+    this.items[this.count++] = instance;
+  }
+
+  clear(): void {
+    this.count = 0;
+  }
+}
+
 /** What the engine offers a running script; every call except the ad calls is given the running scene. */
 export interface SceneRuntime {
   /** Copies the references of the named object's live instances into `picked`. */
-  pickInstances(scene: LiveScene, objectName: string, picked: Instance[]): void;
+  pickInstances(scene: LiveScene, objectName: string, picked: PickedList): void;
   /** True when the pointer lies on an instance in one of the map's lists. */
   pointerOver(
-    objects: ReadonlyMap<string, readonly Instance[]>,
+    objects: ReadonlyMap<string, PickedList>,
     scene: LiveScene,
     wholeRectangle: boolean,
     invert: boolean,
@@ -76,9 +102,9 @@ export interface SceneRuntime {
 interface CompiledTap {
   readonly shape: 'tap';
   readonly condition: TapCondition;
-  readonly picked: Instance[];
+  readonly picked: PickedList;
   readonly objectName: string;
-  readonly nameToList: ReadonlyMap<string, readonly Instance[]>;
+  readonly nameToList: ReadonlyMap<string, PickedList>;
   readonly actions: readonly SceneAction[];
 }
 
@@ -91,7 +117,7 @@ export class SceneScript {
   readonly sceneName: string;
   readonly objects: readonly string[];
   readonly definition: SceneScriptDefinition;
-  private readonly pickedLists: Instance[][];
+  private readonly pickedLists: PickedList[];
   private readonly events: readonly CompiledEvent[];
   private flag0 = false;
   private flag1 = false;
@@ -100,9 +126,9 @@ export class SceneScript {
     this.definition = definition;
     this.sceneName = definition.sceneName;
     this.objects = definition.objects;
-    const listByObject = new Map<string, Instance[]>();
+    const listByObject = new Map<string, PickedList>();
     this.pickedLists = definition.objects.map((name) => {
-      const list: Instance[] = [];
+      const list = new PickedList();
       listByObject.set(name, list);
       return list;
     });
@@ -126,7 +152,7 @@ export class SceneScript {
 
   runFrame(scene: LiveScene, runtime: SceneRuntime): void {
     const lists = this.pickedLists;
-    for (let i = 0; i < lists.length; i++) lists[i]!.length = 0;
+    for (let i = 0; i < lists.length; i++) lists[i]!.clear();
     const events = this.events;
     for (let i = 0; i < events.length; i++) {
       const event = events[i]!;
