@@ -94,29 +94,32 @@ export async function readFromStart(book: BookPage, edition: EditionWay): Promis
 export const lookingFrames = 6;
 
 /**
- * A tap, then a wait for `expected` on top, drawn, and looked at for a few frames. An interstitial that came up
- * meanwhile took the tap: it is closed and the tap made again. Returns whether one had to be closed.
+ * A tap, then a wait for `expected` on top, drawn, and looked at for a few frames. An interstitial that comes
+ * up meanwhile is closed; when it came before the turn and so took the tap, the tap is made again.
  */
-export async function turnTo(book: BookPage, point: Point, expected: string): Promise<boolean> {
-  let closedAd = false;
+export async function turnTo(book: BookPage, point: Point, expected: string): Promise<void> {
+  await book.tap(point);
   for (;;) {
-    await book.tap(point);
     const outcome = await book.page.waitForFunction(
       ([wanted, looking]) => {
-        if (document.querySelector('.ad-interstitial') !== null) return 'ad';
         const book = (window as BookWindow).__book;
-        if (book === undefined || book.sceneNames.at(-1) !== wanted) return false;
-        const onTopSince = book.firstTopFrames[wanted];
-        return wanted in book.firstDrawnFrames && onTopSince !== undefined && book.frames >= onTopSince + looking
-          ? 'turned'
-          : false;
+        const onTopSince = book?.firstTopFrames[wanted];
+        if (
+          book?.sceneNames.at(-1) === wanted &&
+          wanted in book.firstDrawnFrames &&
+          onTopSince !== undefined &&
+          book.frames >= onTopSince + looking
+        ) {
+          return 'turned';
+        }
+        return document.querySelector('.ad-interstitial') !== null ? 'ad' : false;
       },
       [expected, lookingFrames] as const,
       { timeout: 10_000 },
     );
-    if ((await outcome.jsonValue()) === 'turned') return closedAd;
+    if ((await outcome.jsonValue()) === 'turned') return;
     await closeInterstitial(book);
-    closedAd = true;
+    if ((await book.stack()).at(-1) !== expected) await book.tap(point);
   }
 }
 
