@@ -54,7 +54,15 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const paintLoading = () => {
       if (loading && view) paintLoadingScreen(view.context, canvasSize, setup.showEngineSplash, progress);
     };
-    view = createCanvasView({ area, size: canvasSize, onRefit: paintLoading });
+    let running: { invalidate(): void } | null = null;
+    view = createCanvasView({
+      area,
+      size: canvasSize,
+      onRefit: () => {
+        paintLoading();
+        running?.invalidate();
+      },
+    });
     const canvasView = view;
 
     const store = new ImageStore({
@@ -101,6 +109,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       painter,
       adCalls: recorder?.calls ?? [],
     });
+    running = book;
     book.draw(performance.now());
 
     const window = area.ownerDocument.defaultView!;

@@ -55,7 +55,7 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     // loads settle between frames, as they do between animation frames
     await new Promise<void>((resolve) => setImmediate(resolve));
   };
-  return { engine, store, running, frame, tap, waiting };
+  return { engine, store, painter, running, frame, tap, waiting };
 }
 
 describe('the running book', () => {
@@ -86,5 +86,29 @@ describe('the running book', () => {
     expect(drawnAt).toBe(reader.engine.frames);
     await reader.tap(hotAreas.NEXT);
     expect(reader.running.probe().sceneNames).toEqual(['SEL4']);
+  });
+
+  it('draws a scene again only when the top changes, an image is still on its way, or the canvas was cleared', async () => {
+    let paints = 0;
+    const reader = book('SEL2', ['SEL3.jpg']);
+    const paint = reader.painter.paint.bind(reader.painter);
+    reader.painter.paint = (scene, nowMs) => {
+      paints++;
+      return paint(scene, nowMs);
+    };
+    await reader.store.load(setup.sceneImages('SEL2'));
+    for (let i = 0; i < 10; i++) reader.frame();
+    expect(paints).toBe(1);
+    reader.running.invalidate();
+    reader.frame();
+    expect(paints).toBe(2);
+    await reader.tap(hotAreas.NEXT); // SEL3, whose image is held back: drawn with the loading mark every frame
+    const whileWaiting = paints;
+    for (let i = 0; i < 5; i++) reader.frame();
+    expect(paints - whileWaiting).toBe(5);
+    reader.waiting.get('SEL3.jpg')!();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 5; i++) reader.frame();
+    expect(paints - whileWaiting).toBe(6);
   });
 });

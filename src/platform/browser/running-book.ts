@@ -1,8 +1,9 @@
 // One frame of the running book in the browser: the engine's step, then the images the new top scene needs, then
-// the drawing of the top scene only. Also keeps what the test hook reads.
+// the drawing of the top scene only, when it differs from what the canvas shows. Also keeps what the test hook reads.
 
 import type { AdCall } from '../ads/ad-service.js';
 import type { Engine } from '../engine/engine.js';
+import type { LiveScene } from '../engine/live-scene.js';
 import { TopSceneWatcher, type ImagePlan } from './image-plan.js';
 import type { ImageStore } from './image-store.js';
 import type { ScenePainter } from './scene-painter.js';
@@ -25,6 +26,8 @@ export class RunningBook<Source extends CanvasImageSource> {
   private readonly adCalls: readonly AdCall[];
   private readonly firstTop = new Map<string, number>();
   private readonly firstDrawn = new Map<string, number>();
+  /** The scene the canvas shows complete, or null when it must be drawn (again). */
+  private shownComplete: LiveScene | null = null;
 
   constructor(options: RunningBookOptions<Source>) {
     this.engine = options.engine;
@@ -40,10 +43,21 @@ export class RunningBook<Source extends CanvasImageSource> {
     this.noteTop();
   }
 
+  /**
+   * Draws the top scene unless the canvas already shows it complete: no event changes an instance, so a scene
+   * looks the same from frame to frame once its images are drawn, and a still page costs no drawing (nor battery).
+   */
   draw(nowMs: number): void {
     const top = this.engine.stack.top;
+    if (top === this.shownComplete) return;
     const complete = this.painter.paint(top, nowMs);
+    this.shownComplete = complete ? top : null;
     if (complete && !this.firstDrawn.has(top.name)) this.firstDrawn.set(top.name, this.engine.frames);
+  }
+
+  /** The canvas was cleared (a re-fit to the screen): the next frame draws it again. */
+  invalidate(): void {
+    this.shownComplete = null;
   }
 
   probe(): BookProbe {
