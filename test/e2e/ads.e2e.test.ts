@@ -2,19 +2,16 @@
 // both info screens (top), none on the menus, and on page 5 an interstitial that takes every tap until its close
 // button is tapped. The scenes' ad calls are read through the test hook.
 
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import settings from '../../config/settings.json';
 import type { AdCall } from '../../src/platform/ads/ad-service.js';
 import type { BookPage, Rectangle } from './support/book-page.js';
 import {
+  openBookForBlock,
   closeInterstitial,
-  connectBrowser,
   english,
   greek,
-  openBook,
   readFromStart,
-  startToLanguages,
   taps,
   turnTo,
   type EditionWay,
@@ -45,7 +42,6 @@ function expectColourNear(colour: readonly number[], wanted: readonly number[], 
 }
 
 describe.each(screens)('the stand-in ads on the $name', (screen) => {
-  let browser: Browser;
   let book: BookPage;
 
   /** The banner strip, once shown: where it stands and what it says. */
@@ -71,18 +67,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     await book.waitForTop(edition.menu);
   }
 
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    book = await openBook(browser, screen);
-    await startToLanguages(book);
-  });
-  afterEach(() => {
-    expect(book.takeProblems()).toEqual([]);
-  });
-  afterAll(async () => {
-    await book?.close();
-    await browser?.close();
-  });
+  openBookForBlock(screen, (opened) => (book = opened));
 
   it('shows one banner strip at the bottom of the screen on the language choice', async () => {
     const { box, text } = await shownBanner();

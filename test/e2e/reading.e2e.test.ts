@@ -1,14 +1,12 @@
 // Page turns in the browser: taps at the real screen places of NEXT, BEFORE and PAUSE act exactly once each,
 // quick or held, and taps off the hot areas do nothing. (Each book read through: greek-book, english-book.)
 
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BookPage } from './support/book-page.js';
 import {
+  openBookForBlock,
   chooseEdition,
-  connectBrowser,
   greek,
-  openBook,
   readFromStart,
   startToLanguages,
   taps,
@@ -26,23 +24,17 @@ const offHotAreas = [
 ];
 
 describe.each(screens)('reading on the $name', (screen) => {
-  let browser: Browser;
   let book: BookPage;
 
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    book = await openBook(browser, screen);
-    await startToLanguages(book);
-    await chooseEdition(book, greek);
-    await readFromStart(book, greek);
-  });
-  afterEach(() => {
-    expect(book.takeProblems()).toEqual([]);
-  });
-  afterAll(async () => {
-    await book?.close();
-    await browser?.close();
-  });
+  openBookForBlock(
+    screen,
+    (opened) => (book = opened),
+    async (book) => {
+      await startToLanguages(book);
+      await chooseEdition(book, greek);
+      await readFromStart(book, greek);
+    },
+  );
 
   it('turns exactly one page per tap on NEXT and on BEFORE', async () => {
     await book.tap(taps.next);

@@ -1,10 +1,9 @@
 // The shell's routes in the browser: the language choice, both menus and their info screens, and PAUSE with the
 // menus' return entry resuming the paused page, also after a language switch or an info screen over it.
 
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { BookPage } from './support/book-page.js';
-import { connectBrowser, english, greek, openBook, startToLanguages, taps, turnTo } from './support/book-flows.js';
+import { english, greek, openBookForBlock, taps, turnTo } from './support/book-flows.js';
 import { expectStack } from './support/expectations.js';
 import { screens } from './support/screens.js';
 
@@ -13,21 +12,9 @@ const menuBackground = { x: 150, y: 250 };
 const infoBackground = { x: 480, y: 200 };
 
 describe.each(screens)('the shell routes on the $name', (screen) => {
-  let browser: Browser;
   let book: BookPage;
 
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    book = await openBook(browser, screen);
-    await startToLanguages(book);
-  });
-  afterEach(() => {
-    expect(book.takeProblems()).toEqual([]);
-  });
-  afterAll(async () => {
-    await book?.close();
-    await browser?.close();
-  });
+  openBookForBlock(screen, (opened) => (book = opened));
 
   it('leads from the language choice to the Greek menu, to its info screen and back', async () => {
     await book.tap(taps.greek);

@@ -2,20 +2,17 @@
 // screen's shape leaves room around the canvas, a paused page shown again unchanged, and the Greek menu drawn
 // without smoothing (its checkerboard block stays hard black and white) while the English menu is smoothed.
 
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
+import { describe, expect, it, inject } from 'vitest';
 import { smoothingProbe } from '../../tools/art/smoothing-probe.js';
 import type { BookPage, Rectangle } from './support/book-page.js';
 import { canvasHeight, canvasWidth } from './support/book-page.js';
 import {
   chooseEdition,
-  connectBrowser,
   english,
   greek,
-  openBook,
+  openBookForBlock,
   pageFile,
   readFromStart,
-  startToLanguages,
   taps,
   turnTo,
   type EditionWay,
@@ -33,7 +30,6 @@ const sameImage = 8;
 const otherImage = 20;
 
 describe.each(screens)('what the reader sees on the $name', (screen) => {
-  let browser: Browser;
   let book: BookPage;
 
   /** A canvas rectangle in the screenshot's device pixels. */
@@ -78,18 +74,7 @@ describe.each(screens)('what the reader sees on the $name', (screen) => {
     await turnTo(book, taps.next, `${edition.prefix}1`);
   }
 
-  beforeAll(async () => {
-    browser = await connectBrowser();
-    book = await openBook(browser, screen);
-    await startToLanguages(book);
-  });
-  afterEach(() => {
-    expect(book.takeProblems()).toEqual([]);
-  });
-  afterAll(async () => {
-    await book?.close();
-    await browser?.close();
-  });
+  openBookForBlock(screen, (opened) => (book = opened));
 
   it('shows a Greek page as its image, with black bars where the screen leaves room', async () => {
     await chooseEdition(book, greek);

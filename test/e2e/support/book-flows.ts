@@ -2,7 +2,7 @@
 // language choice, the way into an edition, and the pages' names and files written out on their own.
 
 import { chromium, type Browser } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { hotAreas } from '../../../src/pages/page-layout.js';
 import { infoBackArea, languageChoiceAreas, menuEntryAreas } from '../../../src/shell/shell-layouts.js';
 import { BookPage, centreOf, type BookWindow, type OpenOptions, type Point } from './book-page.js';
@@ -67,6 +67,33 @@ export async function connectBrowser(): Promise<Browser> {
 
 export async function openBook(browser: Browser, screen: Screen, options?: OpenOptions): Promise<BookPage> {
   return BookPage.open(browser, screen, inject('bookUrl'), options);
+}
+
+/**
+ * The book opened on a screen for the tests of one describe block and brought as far as `prepare` takes it (the
+ * language choice unless told otherwise); each test fails on a console error, a failed request or a policy
+ * violation it caused; the book is closed after the block. `opened` is handed the book before `prepare` runs.
+ */
+export function openBookForBlock(
+  screen: Screen,
+  opened: (book: BookPage) => void,
+  prepare: (book: BookPage) => Promise<void> = startToLanguages,
+): void {
+  let browser: Browser | undefined;
+  let book: BookPage | undefined;
+  beforeAll(async () => {
+    browser = await connectBrowser();
+    book = await openBook(browser, screen);
+    opened(book);
+    await prepare(book);
+  });
+  afterEach(() => {
+    expect(book?.takeProblems()).toEqual([]);
+  });
+  afterAll(async () => {
+    await book?.close();
+    await browser?.close();
+  });
 }
 
 /** From the start: the logo, then the language choice after its 4 seconds. */

@@ -2,14 +2,12 @@
 // then page by page with NEXT to the last page, whose NEXT leads back to the menu alone on the stack; each page
 // drawn in the first frame after its turn. Each edition's test file calls it, so the two run side by side.
 
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { BookPage } from './book-page.js';
 import {
   chooseEdition,
-  connectBrowser,
   framesLate,
-  openBook,
+  openBookForBlock,
   readFromStart,
   readToTheEnd,
   startToLanguages,
@@ -21,22 +19,15 @@ import { screens } from './screens.js';
 
 export function describeReadingThrough(edition: EditionWay): void {
   describe.each(screens)(`the ${edition.language} book on the $name`, (screen) => {
-    let browser: Browser;
     let book: BookPage;
-
-    beforeAll(async () => {
-      browser = await connectBrowser();
-      book = await openBook(browser, screen);
-      await startToLanguages(book);
-      await chooseEdition(book, edition);
-    });
-    afterEach(() => {
-      expect(book.takeProblems()).toEqual([]);
-    });
-    afterAll(async () => {
-      await book?.close();
-      await browser?.close();
-    });
+    openBookForBlock(
+      screen,
+      (opened) => (book = opened),
+      async (book) => {
+        await startToLanguages(book);
+        await chooseEdition(book, edition);
+      },
+    );
 
     it('leads from the first page back to its menu by BEFORE', async () => {
       await readFromStart(book, edition);
