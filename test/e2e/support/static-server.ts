@@ -3,7 +3,7 @@
 
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { startPagePolicyHeader } from '../../../tools/content-security-policy.js';
@@ -36,6 +36,11 @@ export async function startStaticServer(folder: string): Promise<StaticServer> {
       else response.destroy();
     });
   });
+  return listenOnLoopback(server);
+}
+
+/** Starts a server on a free port of 127.0.0.1; closing it also ends the connections still open. */
+export async function listenOnLoopback(server: Server): Promise<StaticServer> {
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', () => done());

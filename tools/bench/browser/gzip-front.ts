@@ -3,9 +3,8 @@
 // go out as they are.
 
 import { createServer, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createGzip } from 'node:zlib';
-import type { StaticServer } from '../../../test/e2e/support/static-server.js';
+import { listenOnLoopback, type StaticServer } from '../../../test/e2e/support/static-server.js';
 
 const compressible = /^(text\/|application\/(json|javascript|manifest\+json))/;
 
@@ -36,17 +35,5 @@ export async function startGzipFront(upstream: StaticServer): Promise<StaticServ
     });
     request.pipe(forwarded);
   });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise((done, fail) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? fail(error) : done()));
-      }),
-  };
+  return listenOnLoopback(server);
 }
