@@ -11,6 +11,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
+          // A few tests start a command of ours (npm run, tsx); on a busy machine that alone can take seconds.
+          testTimeout: 30_000,
           exclude: [...configDefaults.exclude, e2eTests],
         },
       },
