@@ -1,6 +1,6 @@
 // Small stand-in scenes for engine tests: named rectangles and scripts, no project data.
 
-import type { AdCall, AdService } from '../../src/platform/ads/ad-service.js';
+import { RecordingAdService } from '../../src/platform/ads/recording-ad-service.js';
 import { Engine } from '../../src/platform/engine/engine.js';
 import { createLiveScene, type Instance, type SceneFactory } from '../../src/platform/engine/live-scene.js';
 import type { SceneScriptDefinition } from '../../src/platform/engine/scene-script.js';
@@ -12,22 +12,9 @@ export function box(objectName: string, [x, y, width, height]: Box, zOrder = 1):
   return { objectName, kind: 'tiledSprite', image: '', x, y, width, height, zOrder, angle: 0 };
 }
 
-export class RecordingAds implements AdService {
-  readonly calls: AdCall[] = [];
-  requestBanner(u: string, s: string, top: boolean, over: boolean, show: boolean, test: boolean): void {
-    this.calls.push(['requestBanner', u, s, top, over, show, test]);
-  }
-  closeBanner(): void {
-    this.calls.push(['closeBanner']);
-  }
-  requestInterstitial(u: string, s: string, show: boolean, test: boolean): void {
-    this.calls.push(['requestInterstitial', u, s, show, test]);
-  }
-}
-
 export interface TestBook {
   engine: Engine;
-  ads: RecordingAds;
+  ads: RecordingAdService;
   /** How many times each scene was built. */
   builds: Map<string, number>;
   names(): string[];
@@ -49,7 +36,7 @@ export function testBook(
       return createLiveScene({ name, instances: list });
     },
   };
-  const ads = new RecordingAds();
+  const ads = new RecordingAdService();
   const engine = new Engine({ registry, scenes, firstScene, ads });
   return { engine, ads, builds, names: () => engine.stack.sceneNames() };
 }
