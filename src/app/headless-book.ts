@@ -79,4 +79,3 @@ export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessB
   return { engine, calls: ads.calls, settings, data };
 }
 
-export { RecordingAdService };
