@@ -78,4 +78,3 @@ export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessB
   const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data, dataFile), ads });
   return { engine, calls: ads.calls, settings, data };
 }
-
