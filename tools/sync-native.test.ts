@@ -19,6 +19,7 @@ import {
 } from './native/app-package.js';
 import { appIconFolder, iconSlots } from './native/ios-project.js';
 import { ProjectFolder } from './native/project-folder.js';
+import { pngHeader } from '../test/support/fake-png.js';
 import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
 
 const publisher = {
@@ -27,15 +28,9 @@ const publisher = {
   projectFile: 'C:\\Βιβλία\\book.json',
 };
 
-/** A PNG signature and header chunk of the given size: all a reader of sizes looks at. */
+/** A square PNG header of the given size; the tag makes each icon's bytes its own. */
 function fakePng(size: number, tag = ''): Buffer {
-  const header = Buffer.alloc(24);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
-  header.writeUInt32BE(13, 8);
-  header.write('IHDR', 12, 'ascii');
-  header.writeUInt32BE(size, 16);
-  header.writeUInt32BE(size, 20);
-  return Buffer.concat([header, Buffer.alloc(5), Buffer.from(tag)]);
+  return Buffer.concat([pngHeader(size, size), Buffer.from(tag)]);
 }
 
 const templateFiles: Readonly<Record<string, string>> = {

@@ -3,20 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ProjectData } from '../project-data.js';
+import { pngHeader } from '../../../test/support/fake-png.js';
 import { readImageSizes } from './image-sizes.js';
-
-/** The first bytes of a PNG file: the signature and the header chunk that holds the size. */
-function pngHeader(width: number, height: number): Buffer {
-  const header = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
-  header.writeUInt32BE(13, 8);
-  header.write('IHDR', 12, 'latin1');
-  header.writeUInt32BE(width, 16);
-  header.writeUInt32BE(height, 20);
-  header[24] = 8;
-  header[25] = 2;
-  return header;
-}
 
 // The format is read from the bytes, not from the file name.
 const folder = mkdtempSync(join(tmpdir(), 'image-sizes-'));
