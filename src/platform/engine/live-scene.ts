@@ -15,15 +15,8 @@ export interface Instance {
   readonly angle: number;
 }
 
-export interface LiveScene {
-  readonly name: string;
-  /** Instances in rising zOrder (layout order among equals): the drawing order. */
-  readonly drawOrder: readonly Instance[];
-  /** Instances of each object, in layout order. Built once when the scene is loaded. */
-  readonly instancesByObject: ReadonlyMap<string, readonly Instance[]>;
-  readonly background: { readonly r: number; readonly g: number; readonly b: number };
-  /** The layout's `disableInputWhenNotFocused`. */
-  readonly ignoresInputWithoutFocus: boolean;
+/** One entry of a scene on the stack: its layout's shared instances and a clock of its own. */
+export interface LiveScene extends SceneTemplate {
   /** Time this scene has run, in microseconds; it advances only while the scene is on top. */
   clockMicros: number;
 }
@@ -53,9 +46,12 @@ export interface LiveSceneParts {
 /** What every live entry of one layout shares: instances never change while a scene runs, so entries need not copy them. */
 export interface SceneTemplate {
   readonly name: string;
+  /** Instances in rising zOrder (layout order among equals): the drawing order. */
   readonly drawOrder: readonly Instance[];
+  /** Instances of each object, in layout order. */
   readonly instancesByObject: ReadonlyMap<string, readonly Instance[]>;
   readonly background: { readonly r: number; readonly g: number; readonly b: number };
+  /** The layout's `disableInputWhenNotFocused`. */
   readonly ignoresInputWithoutFocus: boolean;
 }
 
@@ -83,6 +79,8 @@ export function createSceneTemplate(parts: LiveSceneParts): SceneTemplate {
 
 /** A new live entry of a layout, with its own clock at zero. A paused entry costs this small record only. */
 export function enterScene(template: SceneTemplate): LiveScene {
+  // Written out rather than spread: a literal of fixed shape keeps its fields in the object, about 60 bytes a
+  // paused page, where a spread copy takes several times that.
   return {
     name: template.name,
     drawOrder: template.drawOrder,
