@@ -37,7 +37,11 @@ export function startPagePolicyTag(): Plugin {
     name: 'start-page-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: startPagePolicy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: startPagePolicy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }

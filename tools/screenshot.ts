@@ -38,7 +38,9 @@ type Area = { x: number; y: number; width: number; height: number };
 
 async function sceneNames(page: Page): Promise<string[]> {
   // No hook while the book is still loading.
-  return page.evaluate(() => (window as unknown as { __book?: { sceneNames: string[] } }).__book?.sceneNames ?? ['(loading)']);
+  return page.evaluate(
+    () => (window as unknown as { __book?: { sceneNames: string[] } }).__book?.sceneNames ?? ['(loading)'],
+  );
 }
 
 async function waitForTop(page: Page, name: string): Promise<void> {
@@ -81,7 +83,13 @@ async function run(): Promise<void> {
     const profile = mkdtempSync(join(tmpdir(), 'book-chromium-'));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: values.chromium,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
       viewport: { width: screen.width, height: screen.height },
       deviceScaleFactor: screen.deviceScaleFactor,
       hasTouch: screen.touch,
@@ -99,7 +107,10 @@ async function run(): Promise<void> {
       await waitForTop(page, 'LANGUAGES');
       await shoot(page, screen, '2-languages');
       // The stand-in banner comes after a short simulated load.
-      await page.locator('.ad-banner').waitFor({ timeout: 5_000 }).catch(() => console.log(`  [${screen.name}] no banner shown`));
+      await page
+        .locator('.ad-banner')
+        .waitFor({ timeout: 5_000 })
+        .catch(() => console.log(`  [${screen.name}] no banner shown`));
       await shoot(page, screen, '2b-languages-banner');
       await tap(page, screen, languageChoiceAreas.GREEK);
       await waitForTop(page, 'GREEK MENU');
@@ -113,10 +124,28 @@ async function run(): Promise<void> {
       await waitForTop(page, 'SEL1');
       await shoot(page, screen, '5-page-SEL1');
       const hook = await page.evaluate(() => {
-        const book = (window as unknown as { __book: { frames: number; decodedImages: number; imageLoadsStarted: number; firstTopFrames: object; firstDrawnFrames: object } }).__book;
-        return { frames: book.frames, decodedImages: book.decodedImages, loads: book.imageLoadsStarted, top: book.firstTopFrames, drawn: book.firstDrawnFrames };
+        const book = (
+          window as unknown as {
+            __book: {
+              frames: number;
+              decodedImages: number;
+              imageLoadsStarted: number;
+              firstTopFrames: object;
+              firstDrawnFrames: object;
+            };
+          }
+        ).__book;
+        return {
+          frames: book.frames,
+          decodedImages: book.decodedImages,
+          loads: book.imageLoadsStarted,
+          top: book.firstTopFrames,
+          drawn: book.firstDrawnFrames,
+        };
       });
-      console.log(`  [${screen.name}] frames ${hook.frames}, decoded images ${hook.decodedImages}, loads ${hook.loads}`);
+      console.log(
+        `  [${screen.name}] frames ${hook.frames}, decoded images ${hook.decodedImages}, loads ${hook.loads}`,
+      );
       console.log(`  [${screen.name}] first on top ${JSON.stringify(hook.top)}`);
       console.log(`  [${screen.name}] first drawn  ${JSON.stringify(hook.drawn)}`);
     } finally {
@@ -133,7 +162,13 @@ async function startScreens(url: URL): Promise<void> {
   const profile = mkdtempSync(join(tmpdir(), 'book-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: values.chromium,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
     viewport: { width: screen.width, height: screen.height },
   });
   try {
@@ -151,11 +186,15 @@ async function startScreens(url: URL): Promise<void> {
     await waitForTop(page, 'LOGO');
     await page.unroute('**/PAG1.jpg');
 
-    await page.route('**/project-data*.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"firstLayout": ' }));
+    await page.route('**/project-data*.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"firstLayout": ' }),
+    );
     await page.goto(url.href);
     await page.locator('.error-screen').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: join(values.out, `${screen.name}-9-error.png`) });
-    console.log(`${join(values.out, `${screen.name}-9-error.png`)}  (${await page.locator('.error-screen li').first().textContent()})`);
+    console.log(
+      `${join(values.out, `${screen.name}-9-error.png`)}  (${await page.locator('.error-screen li').first().textContent()})`,
+    );
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -7,19 +7,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { imageSize } from 'image-size';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { projectProperties } from '../src/content/document/project-properties.js';
+import { projectProperties } from './project-data/project-properties.js';
 import type { ProjectProperties } from '../src/content/project-data.js';
 import { androidResourceText, launcherDensities, launcherIconPath } from './native/android-project.js';
-import {
-  androidIconSizes,
-  AppPackageError,
-  appPackageFrom,
-  iconKeys,
-  iosIconSizes,
-} from './native/app-package.js';
+import type { AppPackageError } from './native/app-package.js';
+import { androidIconSizes, appPackageFrom, iconKeys, iosIconSizes } from './native/app-package.js';
 import { appIconFolder, iconSlots } from './native/ios-project.js';
 import { ProjectFolder } from './native/project-folder.js';
-import { pngHeader } from '../test/support/fake-png.js';
+import { pngHeader } from '../src/content/node/testing/fake-png.js';
 import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
 
 const publisher = {
@@ -189,10 +184,14 @@ describe('syncNative on the iOS project and the web manifest', () => {
   it('writes the ad application id, the name and the default orientations into Info.plist', () => {
     syncNative(root, { check: false });
     const plist = read('ios/App/App/Info.plist');
-    expect(plist).toContain('\t<key>GADApplicationIdentifier</key>\n\t<string>ca-app-pub-1234567890123456~9876543210</string>');
+    expect(plist).toContain(
+      '\t<key>GADApplicationIdentifier</key>\n\t<string>ca-app-pub-1234567890123456~9876543210</string>',
+    );
     expect(plist).toContain('<key>CFBundleDisplayName</key>\n\t<string>Zantheric Trumbel Murlindo</string>');
     expect(plist).toContain('<string>cstr6suwn9.skadnetwork</string>');
-    expect(plist).toMatch(/<key>UISupportedInterfaceOrientations<\/key>\n\t<array>(\n\t\t<string>UIInterfaceOrientation\w+<\/string>){3}\n\t<\/array>/);
+    expect(plist).toMatch(
+      /<key>UISupportedInterfaceOrientations<\/key>\n\t<array>(\n\t\t<string>UIInterfaceOrientation\w+<\/string>){3}\n\t<\/array>/,
+    );
     expect(plist).toContain('<key>UISupportedInterfaceOrientations~ipad</key>');
     expect(plist.match(/<key>CFBundleDisplayName<\/key>/g)).toHaveLength(1);
   });
@@ -249,7 +248,11 @@ describe('problems', () => {
     ['a two-part version', { version: '1.0' }, 'properties.version is "1.0"'],
     ['a minor version past 99', { version: '1.100.0' }, 'minor and patch must be below 100'],
     ['a fixed orientation', { orientation: 'landscape' }, 'properties.orientation is "landscape"'],
-    ['an ad unit in place of the app id', { adMobAppId: 'ca-app-pub-1234567890123456/9876543210' }, 'properties.adMobAppId'],
+    [
+      'an ad unit in place of the app id',
+      { adMobAppId: 'ca-app-pub-1234567890123456/9876543210' },
+      'properties.adMobAppId',
+    ],
     ['an empty name', { name: ' ' }, 'properties.name is empty'],
   ])('rejects %s, naming the key', (_case, overrides, message) => {
     expect(() => appPackageFrom(properties(overrides), 'project.json')).toThrow(message);
@@ -293,7 +296,9 @@ describe('problems', () => {
 
   it('names a build file whose setting it cannot find', () => {
     put('android/app/build.gradle', 'android {\n    namespace "a.b"\n}\n');
-    expect(() => syncNative(root, { check: false })).toThrow('android/app/build.gradle: expected one "applicationId" line, found 0');
+    expect(() => syncNative(root, { check: false })).toThrow(
+      'android/app/build.gradle: expected one "applicationId" line, found 0',
+    );
   });
 });
 

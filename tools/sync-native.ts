@@ -59,7 +59,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       process.exitCode = 1;
     } else if (!check) {
       for (const change of changed) console.log(describe(change));
-      console.log(changed.length === 0 ? 'The native projects were already up to date.' : `${changed.length} files changed.`);
+      console.log(
+        changed.length === 0 ? 'The native projects were already up to date.' : `${changed.length} files changed.`,
+      );
     }
   } catch (error) {
     console.error((error as Error).message);

@@ -4,9 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseSettings } from '../src/app/settings.js';
-import { bookLayoutPlans } from '../src/content/document/book-layouts.js';
-import { toJsonLine } from '../src/content/document/json-line.js';
-import { buildProjectDocument } from '../src/content/document/project-document.js';
+import { bookLayoutPlans } from './project-data/book-layouts.js';
+import { toJsonLine } from './project-data/json-line.js';
+import { buildProjectDocument } from './project-data/project-document.js';
 import { readProjectData } from '../src/content/read-project-data.js';
 
 const settingsFile = 'config/settings.json';

@@ -36,7 +36,9 @@ describe('setting up the book', () => {
   it('waits at start for the shell images and the first three pages of each edition, not for every page', () => {
     const book = setUpBook(input());
     const pages = ['SEL00', 'SEL0', 'SEL1', 'PAG00', 'PAG0', 'PAG1'].flatMap((scene) => book.sceneImages(scene));
-    expect(book.startImages).toEqual(expect.arrayContaining([...book.sceneImages('LOGO'), ...book.sceneImages('GREEK MENU'), ...pages]));
+    expect(book.startImages).toEqual(
+      expect.arrayContaining([...book.sceneImages('LOGO'), ...book.sceneImages('GREEK MENU'), ...pages]),
+    );
     expect(pages).toContain('SEL\\SEL00.jpg');
     expect(book.startImages).not.toContain(book.sceneImages('SEL2')[0]);
     expect(book.startImages.length).toBeLessThanOrEqual(12);
@@ -54,15 +56,28 @@ describe('setting up the book', () => {
       parts: { settingsJson: { ...settingsJson, infoBannerUnit: 'ca-app-pub-123/456' } },
       message: /config\/settings\.json.*infoBannerUnit/s,
     },
-    { name: 'project data that is not JSON', parts: { projectDataText: '{"firstLayout": ' }, message: /\/assets\/project-data\.json: is not JSON/ },
+    {
+      name: 'project data that is not JSON',
+      parts: { projectDataText: '{"firstLayout": ' },
+      message: /\/assets\/project-data\.json: is not JSON/,
+    },
     {
       name: 'a scene with a script but no layout',
-      parts: { projectDataText: changedData((data) => data.layouts.splice(data.layouts.findIndex((l: { name: string }) => l.name === 'SEL40'), 1)) },
+      parts: {
+        projectDataText: changedData((data) =>
+          data.layouts.splice(
+            data.layouts.findIndex((l: { name: string }) => l.name === 'SEL40'),
+            1,
+          ),
+        ),
+      },
       message: /"SEL40"/,
     },
     {
       name: 'project data written for another ad application',
-      parts: { projectDataText: changedData((data) => (data.properties.adMobAppId = 'ca-app-pub-3940256099942544~1111111111')) },
+      parts: {
+        projectDataText: changedData((data) => (data.properties.adMobAppId = 'ca-app-pub-3940256099942544~1111111111')),
+      },
       message: /properties\.adMobAppId.*out of date/,
     },
     {

@@ -60,13 +60,17 @@ export function setUpBook(input: BookSetupInput): BookSetup {
     );
   }
   if (!(properties.windowWidth > 0 && properties.windowHeight > 0)) {
-    problems.push(`properties.windowWidth, windowHeight: the canvas ${properties.windowWidth} × ${properties.windowHeight} has no area`);
+    problems.push(
+      `properties.windowWidth, windowHeight: the canvas ${properties.windowWidth} × ${properties.windowHeight} has no area`,
+    );
   }
   if (properties.scaleMode !== 'linear' && properties.scaleMode !== 'nearest') {
     problems.push(`properties.scaleMode: "${properties.scaleMode}" is neither "linear" nor "nearest"`);
   }
   if (problems.length > 0) {
-    throw new Error(`${source}: the project data does not fit the book:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
+    throw new Error(
+      `${source}: the project data does not fit the book:\n${problems.map((problem) => `  ${problem}`).join('\n')}`,
+    );
   }
 
   const imagesByScene = new Map<string, readonly string[]>();

@@ -8,8 +8,8 @@ import type { ProjectData } from '../content/project-data.js';
 import { readProjectData } from '../content/read-project-data.js';
 import { readImageSizes } from '../content/node/image-sizes.js';
 import { createSceneFactory } from '../content/scene-factory.js';
-import type { AdCall, AdService, FrameAware } from '../platform/ads/ad-service.js';
-import { RecordingAdService } from '../platform/ads/recording-ad-service.js';
+import type { AdCall, AdService, FrameAware } from '../platform/engine/ad-service.js';
+import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
 import { firstSceneOf } from '../content/first-scene.js';
 import { Engine } from '../platform/engine/engine.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
@@ -68,7 +68,9 @@ export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessB
   const scripts = sceneScripts(settings);
   const problems = checkScenesAgainstScripts(data, scripts);
   if (problems.length > 0) {
-    throw new Error(`${dataFile}: the scene scripts do not fit the layouts:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
+    throw new Error(
+      `${dataFile}: the scene scripts do not fit the layouts:\n${problems.map((problem) => `  ${problem}`).join('\n')}`,
+    );
   }
   const sizes = readImageSizes(options.imageFolder ?? defaultImageFolder, data);
   const registry = new ScriptRegistry();

@@ -45,24 +45,53 @@ describe('parseSettings', () => {
   });
 
   it.each<[string, (settings: Fixture) => unknown, string]>([
-    ['an interstitial unit of the wrong form', (s) => (s.pageInterstitialUnits['57'] = 'ca-app-pub-1/2'),
-      'pageInterstitialUnits.57: "ca-app-pub-1/2" is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)'],
-    ['a banner unit of the wrong form', (s) => (s.infoBannerUnit = 'ca-app-pub-1234567890123456~2000000002'),
-      'infoBannerUnit: "ca-app-pub-1234567890123456~2000000002" is not an ad unit identifier'],
-    ['an application identifier of the wrong form', (s) => (s.adMobAppId = 'ca-app-pub-1234567890123456/1111111111'),
-      'adMobAppId: "ca-app-pub-1234567890123456/1111111111" is not an ad application identifier (ca-app-pub-, 16 digits, ~, 10 digits)'],
-    ['a package name not in reverse-domain form', (s) => (s.packageName = 'book'),
-      'packageName: "book" is not a package name in reverse-domain form'],
-    ['a missing interstitial label', (s) => delete s.pageInterstitialUnits['152'], 'pageInterstitialUnits.152: is missing'],
-    ['a label of no interstitial page', (s) => (s.pageInterstitialUnits['58'] = 'ca-app-pub-1234567890123456/3000000058'),
-      'pageInterstitialUnits.58: is not a known key'],
+    [
+      'an interstitial unit of the wrong form',
+      (s) => (s.pageInterstitialUnits['57'] = 'ca-app-pub-1/2'),
+      'pageInterstitialUnits.57: "ca-app-pub-1/2" is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)',
+    ],
+    [
+      'a banner unit of the wrong form',
+      (s) => (s.infoBannerUnit = 'ca-app-pub-1234567890123456~2000000002'),
+      'infoBannerUnit: "ca-app-pub-1234567890123456~2000000002" is not an ad unit identifier',
+    ],
+    [
+      'an application identifier of the wrong form',
+      (s) => (s.adMobAppId = 'ca-app-pub-1234567890123456/1111111111'),
+      'adMobAppId: "ca-app-pub-1234567890123456/1111111111" is not an ad application identifier (ca-app-pub-, 16 digits, ~, 10 digits)',
+    ],
+    [
+      'a package name not in reverse-domain form',
+      (s) => (s.packageName = 'book'),
+      'packageName: "book" is not a package name in reverse-domain form',
+    ],
+    [
+      'a missing interstitial label',
+      (s) => delete s.pageInterstitialUnits['152'],
+      'pageInterstitialUnits.152: is missing',
+    ],
+    [
+      'a label of no interstitial page',
+      (s) => (s.pageInterstitialUnits['58'] = 'ca-app-pub-1234567890123456/3000000058'),
+      'pageInterstitialUnits.58: is not a known key',
+    ],
     ['a missing key', (s) => delete (s as Partial<Fixture>).projectFile, 'projectFile: is missing'],
     ['a key of no setting', (s) => Object.assign(s, { bannerUnit: '' }), 'bannerUnit: is not a known key'],
-    ['a value of the wrong type', (s) => Object.assign(s, { languagesBannerUnit: 5 }), 'languagesBannerUnit: expected string, got 5'],
-    ['a unit given twice', (s) => (s.pageInterstitialUnits['5'] = s.infoBannerUnit),
-      'pageInterstitialUnits.5: "ca-app-pub-1234567890123456/2000000002" is already the unit of infoBannerUnit'],
-    ['a unit of another publisher', (s) => (s.pageInterstitialUnits['12'] = 'ca-app-pub-3940256099942544/1033173712'),
-      'pageInterstitialUnits.12: "ca-app-pub-3940256099942544/1033173712" has the publisher number 3940256099942544, not 1234567890123456 of adMobAppId'],
+    [
+      'a value of the wrong type',
+      (s) => Object.assign(s, { languagesBannerUnit: 5 }),
+      'languagesBannerUnit: expected string, got 5',
+    ],
+    [
+      'a unit given twice',
+      (s) => (s.pageInterstitialUnits['5'] = s.infoBannerUnit),
+      'pageInterstitialUnits.5: "ca-app-pub-1234567890123456/2000000002" is already the unit of infoBannerUnit',
+    ],
+    [
+      'a unit of another publisher',
+      (s) => (s.pageInterstitialUnits['12'] = 'ca-app-pub-3940256099942544/1033173712'),
+      'pageInterstitialUnits.12: "ca-app-pub-3940256099942544/1033173712" has the publisher number 3940256099942544, not 1234567890123456 of adMobAppId',
+    ],
   ])('names the key at fault for %s', (_, breakIt, problem) => {
     const settings = settingsFixture();
     breakIt(settings);

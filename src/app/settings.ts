@@ -33,7 +33,10 @@ export class SettingsError extends Error {
 
 const adUnit = v.pipe(
   v.string(),
-  v.regex(adUnitPattern, (issue) => `${issue.received} is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)`),
+  v.regex(
+    adUnitPattern,
+    (issue) => `${issue.received} is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)`,
+  ),
 );
 
 const settingsSchema = v.strictObject({

@@ -4,7 +4,7 @@
 
 import { findResource } from '../content/find-resource.js';
 import { createSceneFactory } from '../content/scene-factory.js';
-import type { AdService, FrameAware } from '../platform/ads/ad-service.js';
+import type { AdService, FrameAware } from '../platform/engine/ad-service.js';
 import { startAnimationLoop, reportOnce } from '../platform/browser/animation-loop.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
 import { attachDomPointer } from '../platform/browser/dom-pointer.js';
@@ -16,7 +16,7 @@ import { paintLoadingScreen } from '../platform/browser/loading-screen.js';
 import { RunningBook } from '../platform/browser/running-book.js';
 import { ScenePainter, sizeNotYetKnown } from '../platform/browser/scene-painter.js';
 import { exposeTestHook } from '../platform/browser/test-hook.js';
-import { RecordingAdService } from '../platform/ads/recording-ad-service.js';
+import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
 import { Engine } from '../platform/engine/engine.js';
 import { FramePacer } from '../platform/engine/frame-pacer.js';
 import { PointerInput } from '../platform/engine/pointer-input.js';
@@ -115,7 +115,10 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const window = area.ownerDocument.defaultView!;
     attachDomPointer({ surface: canvasView.canvas, input: pointer, canvasSize, window, document: area.ownerDocument });
     startAnimationLoop({
-      frames: { request: (callback) => window.requestAnimationFrame(callback), cancel: (handle) => window.cancelAnimationFrame(handle) },
+      frames: {
+        request: (callback) => window.requestAnimationFrame(callback),
+        cancel: (handle) => window.cancelAnimationFrame(handle),
+      },
       pacer: new FramePacer(setup.frameRate),
       step: (seconds) => book.step(seconds),
       draw: (nowMs) => book.draw(nowMs),
@@ -136,6 +139,9 @@ async function fetchText(url: string): Promise<string> {
   } catch (error) {
     throw new Error(`The project data could not be fetched from ${url}: ${(error as Error).message}`);
   }
-  if (!response.ok) throw new Error(`The project data could not be fetched from ${url}: HTTP ${response.status} ${response.statusText}`);
+  if (!response.ok)
+    throw new Error(
+      `The project data could not be fetched from ${url}: HTTP ${response.status} ${response.statusText}`,
+    );
   return response.text();
 }

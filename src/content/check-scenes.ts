@@ -6,7 +6,9 @@ import type { ProjectData } from './project-data.js';
 
 /** The problems found, one line each; empty when every name agrees. */
 export function checkScenesAgainstScripts(data: ProjectData, scripts: readonly SceneScriptDefinition[]): string[] {
-  const objectsByLayout = new Map(data.layouts.map((layout) => [layout.name, new Set(layout.objects.map((o) => o.name))]));
+  const objectsByLayout = new Map(
+    data.layouts.map((layout) => [layout.name, new Set(layout.objects.map((o) => o.name))]),
+  );
   const problems: string[] = [];
   for (const script of scripts) {
     const scene = script.sceneName;
@@ -14,7 +16,9 @@ export function checkScenesAgainstScripts(data: ProjectData, scripts: readonly S
     if (!objects) problems.push(`scene "${scene}" has a script but no layout`);
     script.events.forEach((event, index) => {
       if (event.shape === 'tap' && objects && !objects.has(event.object)) {
-        problems.push(`scene "${scene}", event ${index + 1}: tests "${event.object}", which is not an object of its layout`);
+        problems.push(
+          `scene "${scene}", event ${index + 1}: tests "${event.object}", which is not an object of its layout`,
+        );
       }
       for (const action of event.actions) {
         if ((action.kind === 'replace' || action.kind === 'push') && !objectsByLayout.has(action.sceneName)) {

@@ -2,7 +2,13 @@
 
 export type ObjectPlan =
   | { readonly name: string; readonly kind: 'sprite'; readonly image: string }
-  | { readonly name: string; readonly kind: 'tiledSprite'; readonly texture: string; readonly width: number; readonly height: number };
+  | {
+      readonly name: string;
+      readonly kind: 'tiledSprite';
+      readonly texture: string;
+      readonly width: number;
+      readonly height: number;
+    };
 
 export interface InstancePlan {
   readonly object: string;

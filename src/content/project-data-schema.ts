@@ -2,11 +2,7 @@
 // every other key of the document is passed over and left out of the result.
 
 import * as v from 'valibot';
-import {
-  spriteObjectType,
-  tiledSpriteObjectType,
-  type ProjectData,
-} from './project-data.js';
+import { spriteObjectType, tiledSpriteObjectType, type ProjectData } from './project-data.js';
 
 const text = v.string();
 const flag = v.boolean();

@@ -2,8 +2,8 @@
 // The document carries more keys than these (the authoring tool's records); the reader passes over them.
 
 /** The kind tags of the two object kinds a layout may hold. */
-export const spriteObjectType: 'leaf.sprite' = 'leaf.sprite';
-export const tiledSpriteObjectType: 'leaf.tiledSprite' = 'leaf.tiledSprite';
+export const spriteObjectType = 'leaf.sprite' as const;
+export const tiledSpriteObjectType = 'leaf.tiledSprite' as const;
 
 export interface ProjectData {
   /** Name of the scene that runs first; "" means the first layout record. */

@@ -30,7 +30,9 @@ export function readProjectData(text: string, source: string): ProjectData {
   }
   // A list passes for a record in the shape check; say plainly what the top level must be.
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new ProjectDataError(source, [`top level: expected a record of keys, got ${JSON.stringify(json)?.slice(0, 20)}`]);
+    throw new ProjectDataError(source, [
+      `top level: expected a record of keys, got ${JSON.stringify(json)?.slice(0, 20)}`,
+    ]);
   }
   const result = v.safeParse(projectDataSchema, json);
   if (!result.success) throw new ProjectDataError(source, result.issues.map(issueText));

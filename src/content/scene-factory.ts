@@ -63,7 +63,9 @@ export function createSceneFactory(data: ProjectData, imageSize: ImageSizeLookup
 function buildInstance(layout: PreparedLayout, instance: InstanceRecord, imageSize: ImageSizeLookup): Instance {
   const object = layout.objects.get(instance.name);
   if (!object) {
-    throw new Error(`Scene "${layout.record.name}": an instance names "${instance.name}", which is not one of its objects`);
+    throw new Error(
+      `Scene "${layout.record.name}": an instance names "${instance.name}", which is not one of its objects`,
+    );
   }
   const image = objectImage(object);
   const size = instance.customSize ? instance : naturalSize(layout, object, image, imageSize);
@@ -81,12 +83,19 @@ function buildInstance(layout: PreparedLayout, instance: InstanceRecord, imageSi
 }
 
 /** A sprite takes its image's own size; a tiled sprite its object's width and height. */
-function naturalSize(layout: PreparedLayout, object: ObjectRecord, image: string, imageSize: ImageSizeLookup): ImageSize {
+function naturalSize(
+  layout: PreparedLayout,
+  object: ObjectRecord,
+  image: string,
+  imageSize: ImageSizeLookup,
+): ImageSize {
   if (object.type !== spriteObjectType) return object;
   if (image === '') return { width: 0, height: 0 };
   const size = imageSize(image);
   if (!size) {
-    throw new Error(`Scene "${layout.record.name}": the size of image "${image}" shown by "${object.name}" is not known`);
+    throw new Error(
+      `Scene "${layout.record.name}": the size of image "${image}" shown by "${object.name}" is not known`,
+    );
   }
   return size;
 }

@@ -1,7 +1,13 @@
 // The page layout every page scene of both editions is built from: the page image from the top-left corner,
 // and three invisible hot areas that do not overlap.
 
-import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan, type Rectangle } from '../content/layout-plan.js';
+import {
+  hotAreaObject,
+  naturalInstance,
+  sizedInstance,
+  type LayoutPlan,
+  type Rectangle,
+} from '../content/layout-plan.js';
 
 export const hotAreas = {
   PAUSE: { x: 332.426, y: 341.214, width: 288, height: 193.572 },

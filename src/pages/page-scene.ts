@@ -27,7 +27,13 @@ export function pageSceneScript(row: PageTableRow): SceneScriptDefinition {
     events.push({
       shape: 'everyFrame',
       actions: [
-        { kind: 'requestInterstitial', unitId: row.interstitialUnit, secondUnitId: '', showWhenLoaded: true, testAds: false },
+        {
+          kind: 'requestInterstitial',
+          unitId: row.interstitialUnit,
+          secondUnitId: '',
+          showWhenLoaded: true,
+          testAds: false,
+        },
       ],
     });
   }

@@ -26,13 +26,28 @@ function entryEvent(edition: Edition, role: MenuRole): SceneEvent {
   const object = entryObject(edition, role);
   switch (role) {
     case 'language':
-      return { shape: 'tap', condition: 'pressedOver', object, actions: [{ kind: 'replace', sceneName: 'LANGUAGES', clear: false }] };
+      return {
+        shape: 'tap',
+        condition: 'pressedOver',
+        object,
+        actions: [{ kind: 'replace', sceneName: 'LANGUAGES', clear: false }],
+      };
     case 'read':
-      return { shape: 'tap', condition: 'pressedOver', object, actions: [{ kind: 'replace', sceneName: edition.firstPage, clear: false }] };
+      return {
+        shape: 'tap',
+        condition: 'pressedOver',
+        object,
+        actions: [{ kind: 'replace', sceneName: edition.firstPage, clear: false }],
+      };
     case 'return':
       return { shape: 'tap', condition: 'releasedOver', object, actions: [{ kind: 'pop' }] };
     case 'info':
-      return { shape: 'tap', condition: 'releasedOver', object, actions: [{ kind: 'replace', sceneName: edition.infoScene, clear: false }] };
+      return {
+        shape: 'tap',
+        condition: 'releasedOver',
+        object,
+        actions: [{ kind: 'replace', sceneName: edition.infoScene, clear: false }],
+      };
   }
 }
 

@@ -8,7 +8,13 @@
 // - No two tap objects of one scene overlap, and the banner strips (bottom on LANGUAGES, top on the info
 //   screens) cover no tap object.
 
-import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan, type Rectangle } from '../content/layout-plan.js';
+import {
+  hotAreaObject,
+  naturalInstance,
+  sizedInstance,
+  type LayoutPlan,
+  type Rectangle,
+} from '../content/layout-plan.js';
 
 export const shellImages = {
   logo: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250.jpg',

@@ -24,7 +24,14 @@ describe('ads in the book', () => {
     (edition) => {
       const { network, play, languagesBannerUnit, infoBannerUnit } = bookWithAds();
       const infoTap = edition === englishEdition ? 'ZTQ5INFO' : 'ZTQ5SXETIKA';
-      play(...toMenu(edition), 'frames 300', `tapon ${edition.infoEntry}`, 'frames 600', `tapon ${infoTap}`, 'frames 300');
+      play(
+        ...toMenu(edition),
+        'frames 300',
+        `tapon ${edition.infoEntry}`,
+        'frames 600',
+        `tapon ${infoTap}`,
+        'frames 300',
+      );
       expect(network.log).toEqual([
         `show banner ${languagesBannerUnit} bottom`,
         'remove banner',

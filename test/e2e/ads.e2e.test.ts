@@ -4,8 +4,8 @@
 
 import { describe, expect, it } from 'vitest';
 import settings from '../../config/settings.json';
-import type { AdCall } from '../../src/platform/ads/ad-service.js';
-import type { BookPage, Rectangle } from './support/book-page.js';
+import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { BookPage, Rectangle } from '../../tools/browser/book-page.js';
 import {
   openBookForBlock,
   closeInterstitial,
@@ -18,7 +18,7 @@ import {
 } from './support/book-flows.js';
 import { expectStack, settleFrames } from './support/expectations.js';
 import { meanColour, screenshotRegion } from './support/pixels.js';
-import { screens } from './support/screens.js';
+import { screens } from '../../tools/browser/screens.js';
 
 const bannerColour = [0xf4, 0xf1, 0xe6];
 
@@ -33,12 +33,18 @@ async function adCalls(book: BookPage): Promise<AdCall[]> {
 /** The mean colour of a region given in CSS pixels, from a screenshot. */
 async function colourOf(book: BookPage, region: Rectangle): Promise<[number, number, number]> {
   const scale = book.screen.deviceScaleFactor;
-  const device = { x: region.x * scale, y: region.y * scale, width: region.width * scale, height: region.height * scale };
+  const device = {
+    x: region.x * scale,
+    y: region.y * scale,
+    width: region.width * scale,
+    height: region.height * scale,
+  };
   return meanColour(await screenshotRegion(await book.screenshot(), device));
 }
 
 function expectColourNear(colour: readonly number[], wanted: readonly number[], tolerance: number): void {
-  for (let channel = 0; channel < 3; channel++) expect(Math.abs(colour[channel]! - wanted[channel]!)).toBeLessThanOrEqual(tolerance);
+  for (let channel = 0; channel < 3; channel++)
+    expect(Math.abs(colour[channel]! - wanted[channel]!)).toBeLessThanOrEqual(tolerance);
 }
 
 describe.each(screens)('the stand-in ads on the $name', (screen) => {
@@ -74,11 +80,17 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     expect(text).toContain(settings.languagesBannerUnit);
     expect(box.y + box.height).toBeCloseTo(screen.height, 0);
     await book.screenshot('2-languages-banner');
-    expectColourNear(await colourOf(book, { x: box.x + 3, y: box.y + box.height / 2 - 2, width: 4, height: 4 }), bannerColour, 12);
+    expectColourNear(
+      await colourOf(book, { x: box.x + 3, y: box.y + box.height / 2 - 2, width: 4, height: 4 }),
+      bannerColour,
+      12,
+    );
 
     const calls = await adCalls(book);
     expect(calls.length).toBeGreaterThan(0);
-    expect(new Set(calls.map((call) => JSON.stringify(call)))).toEqual(new Set([JSON.stringify(bannerRequest(settings.languagesBannerUnit, false))]));
+    expect(new Set(calls.map((call) => JSON.stringify(call)))).toEqual(
+      new Set([JSON.stringify(bannerRequest(settings.languagesBannerUnit, false))]),
+    );
   });
 
   it('takes the banner away when the reader leaves for a menu, and the menu shows none and asks for none', async () => {
@@ -94,23 +106,30 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     expect(await adCalls(book)).toHaveLength(calls.length);
   });
 
-  it.each([english, greek])('shows the banner strip at the top on the $language info screen, and none back on the menu', async (edition) => {
-    await toMenu(edition);
-    const before = (await adCalls(book)).length;
-    await book.tap(taps.info);
-    await book.waitForTop(edition.info);
-    const { box, text } = await shownBanner();
-    expect(text).toContain(settings.infoBannerUnit);
-    expect(box.y).toBeCloseTo(0, 0);
-    await book.screenshot(`info-${edition.language.toLowerCase()}`);
+  it.each([english, greek])(
+    'shows the banner strip at the top on the $language info screen, and none back on the menu',
+    async (edition) => {
+      await toMenu(edition);
+      const before = (await adCalls(book)).length;
+      await book.tap(taps.info);
+      await book.waitForTop(edition.info);
+      const { box, text } = await shownBanner();
+      expect(text).toContain(settings.infoBannerUnit);
+      expect(box.y).toBeCloseTo(0, 0);
+      await book.screenshot(`info-${edition.language.toLowerCase()}`);
 
-    await book.tap(taps.infoBack);
-    await expectStack(book, [edition.menu]);
-    await expectNoBanner();
-    const calls = (await adCalls(book)).slice(before);
-    expect(calls.slice(0, -2).every((call) => JSON.stringify(call) === JSON.stringify(bannerRequest(settings.infoBannerUnit, true)))).toBe(true);
-    expect(calls.slice(-2)).toEqual([['closeBanner'], bannerRequest(settings.infoBannerUnit, true)]);
-  });
+      await book.tap(taps.infoBack);
+      await expectStack(book, [edition.menu]);
+      await expectNoBanner();
+      const calls = (await adCalls(book)).slice(before);
+      expect(
+        calls
+          .slice(0, -2)
+          .every((call) => JSON.stringify(call) === JSON.stringify(bannerRequest(settings.infoBannerUnit, true))),
+      ).toBe(true);
+      expect(calls.slice(-2)).toEqual([['closeBanner'], bannerRequest(settings.infoBannerUnit, true)]);
+    },
+  );
 
   it('shows an interstitial on page 5 that takes the taps while it shows, until its close button is tapped', async () => {
     await toMenu(english);
@@ -134,7 +153,9 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     // The page runs on beneath and goes on asking; the ad layer shows the ad once a visit.
     const asked = (await adCalls(book)).slice(callsBefore);
     expect(asked.length).toBeGreaterThan(0);
-    expect(asked.every((call) => call[0] === 'requestInterstitial' && call[1] === settings.pageInterstitialUnits['5'])).toBe(true);
+    expect(
+      asked.every((call) => call[0] === 'requestInterstitial' && call[1] === settings.pageInterstitialUnits['5']),
+    ).toBe(true);
 
     await closeInterstitial(book);
     await book.tap(taps.next);

@@ -2,17 +2,10 @@
 // quick or held, and taps off the hot areas do nothing. (Each book read through: greek-book, english-book.)
 
 import { describe, expect, it } from 'vitest';
-import type { BookPage } from './support/book-page.js';
-import {
-  openBookForBlock,
-  chooseEdition,
-  greek,
-  readFromStart,
-  startToLanguages,
-  taps,
-} from './support/book-flows.js';
+import type { BookPage } from '../../tools/browser/book-page.js';
+import { openBookForBlock, chooseEdition, greek, readFromStart, startToLanguages, taps } from './support/book-flows.js';
 import { expectOnlyScene, expectStack } from './support/expectations.js';
-import { screens } from './support/screens.js';
+import { screens } from '../../tools/browser/screens.js';
 
 /** Points on a page that lie on no hot area: gaps, the top band, beside PAUSE, the right and bottom margins. */
 const offHotAreas = [

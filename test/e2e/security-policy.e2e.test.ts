@@ -7,9 +7,16 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
 import { startPagePolicy, startPagePolicyHeader } from '../../tools/content-security-policy.js';
-import type { BookPage } from './support/book-page.js';
-import { chooseEdition, connectBrowser, greek, openBook, readFromStart, startToLanguages } from './support/book-flows.js';
-import { screens } from './support/screens.js';
+import type { BookPage } from '../../tools/browser/book-page.js';
+import {
+  chooseEdition,
+  connectBrowser,
+  greek,
+  openBook,
+  readFromStart,
+  startToLanguages,
+} from './support/book-flows.js';
+import { screens } from '../../tools/browser/screens.js';
 
 const desktop = screens.find((screen) => !screen.touch)!;
 
@@ -43,7 +50,8 @@ describe('the start page security policy', () => {
     book = await openBook(browser, desktop, {
       beforeLoad: async (page) =>
         page.on('response', (response) => {
-          if (response.request().resourceType() === 'document') policyHeader = response.headers()['content-security-policy'];
+          if (response.request().resourceType() === 'document')
+            policyHeader = response.headers()['content-security-policy'];
         }),
     });
     expect(policyHeader).toBe(startPagePolicyHeader);
@@ -90,7 +98,11 @@ describe('the start page security policy', () => {
           } catch (error) {
             evalOutcome = (error as Error).name;
           }
-          resolve({ inlineScriptRan: marks.inlineScriptRan === true, inlineStyleWidth: element.getBoundingClientRect().width, evalOutcome });
+          resolve({
+            inlineScriptRan: marks.inlineScriptRan === true,
+            inlineStyleWidth: element.getBoundingClientRect().width,
+            evalOutcome,
+          });
         }, 0),
       );
     });
@@ -98,10 +110,16 @@ describe('the start page security policy', () => {
     expect(outcome.inlineStyleWidth).not.toBeCloseTo(123, 0);
     expect(outcome.evalOutcome).toBe('EvalError');
     // The page reports each refusal as an event of its own, after the refused act.
-    await expect.poll(() => book.seenProblems().filter((problem) => problem.startsWith('security policy:')).length).toBe(3);
+    await expect
+      .poll(() => book.seenProblems().filter((problem) => problem.startsWith('security policy:')).length)
+      .toBe(3);
     const problems = book.takeProblems();
     const refusals = problems.filter((problem) => problem.startsWith('security policy:'));
-    expect(refusals.map((problem) => problem.split(' ')[2]).sort()).toEqual(['script-src', 'script-src-elem', 'style-src-attr']);
+    expect(refusals.map((problem) => problem.split(' ')[2]).sort()).toEqual([
+      'script-src',
+      'script-src-elem',
+      'style-src-attr',
+    ]);
     // Chromium also writes the refused inline script and style to the console; nothing else went wrong.
     for (const problem of problems.filter((problem) => !refusals.includes(problem))) {
       expect(problem).toMatch(/^console error: .*violates the following Content Security Policy directive/);

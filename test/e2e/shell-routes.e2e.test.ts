@@ -2,10 +2,10 @@
 // menus' return entry resuming the paused page, also after a language switch or an info screen over it.
 
 import { describe, it } from 'vitest';
-import type { BookPage } from './support/book-page.js';
+import type { BookPage } from '../../tools/browser/book-page.js';
 import { english, greek, openBookForBlock, taps, turnTo } from './support/book-flows.js';
 import { expectStack } from './support/expectations.js';
-import { screens } from './support/screens.js';
+import { screens } from '../../tools/browser/screens.js';
 
 /** Points on a menu and on an info screen that lie on none of their tap objects. */
 const menuBackground = { x: 150, y: 250 };

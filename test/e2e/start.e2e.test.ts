@@ -5,11 +5,11 @@
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
 import { shellImages } from '../../src/shell/shell-layouts.js';
-import type { BookPage, BookWindow } from './support/book-page.js';
-import { canvasHeight, canvasWidth } from './support/book-page.js';
+import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
+import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
 import { connectBrowser, openBook } from './support/book-flows.js';
 import { builtImage, meanDifference, screenshotScaled, type Pixels } from './support/pixels.js';
-import { screens } from './support/screens.js';
+import { screens } from '../../tools/browser/screens.js';
 
 /** The English start pages, held back so that the loading screen stays with its bar part filled. */
 const heldBack = /\/PAG(00|0|1)\.jpg$/;

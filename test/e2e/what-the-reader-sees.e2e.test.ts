@@ -4,8 +4,8 @@
 
 import { describe, expect, it, inject } from 'vitest';
 import { smoothingProbe } from '../../tools/art/smoothing-probe.js';
-import type { BookPage, Rectangle } from './support/book-page.js';
-import { canvasHeight, canvasWidth } from './support/book-page.js';
+import type { BookPage, Rectangle } from '../../tools/browser/book-page.js';
+import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
 import {
   chooseEdition,
   english,
@@ -18,8 +18,16 @@ import {
   type EditionWay,
 } from './support/book-flows.js';
 import { expectStack, settleFrames } from './support/expectations.js';
-import { brightest, builtImage, hardShare, meanDifference, screenshotRegion, screenshotScaled, type Pixels } from './support/pixels.js';
-import { screens } from './support/screens.js';
+import {
+  brightest,
+  builtImage,
+  hardShare,
+  meanDifference,
+  screenshotRegion,
+  screenshotScaled,
+  type Pixels,
+} from './support/pixels.js';
+import { screens } from '../../tools/browser/screens.js';
 
 /** Screenshots and images are compared at this size: small enough that scaling and JPEG noise average out. */
 const compareWidth = 240;
@@ -64,7 +72,12 @@ describe.each(screens)('what the reader sees on the $name', (screen) => {
   async function checkerboardHardness(): Promise<number> {
     await book.waitForFrames(2);
     // Two canvas units in from each edge, where the block meets the menu's background.
-    const inner = { x: smoothingProbe.x + 2, y: smoothingProbe.y + 2, width: smoothingProbe.width - 4, height: smoothingProbe.height - 4 };
+    const inner = {
+      x: smoothingProbe.x + 2,
+      y: smoothingProbe.y + 2,
+      width: smoothingProbe.width - 4,
+      height: smoothingProbe.height - 4,
+    };
     return hardShare(await screenshotRegion(await book.screenshot(), await onScreenshot(inner)));
   }
 
@@ -102,7 +115,8 @@ describe.each(screens)('what the reader sees on the $name', (screen) => {
     } else {
       expect(bars.length).toBeGreaterThan(0);
     }
-    for (const bar of bars) expect(brightest(await screenshotRegion(picture, bar)), `bar ${JSON.stringify(bar)}`).toBe(0);
+    for (const bar of bars)
+      expect(brightest(await screenshotRegion(picture, bar)), `bar ${JSON.stringify(bar)}`).toBe(0);
   });
 
   it("shows the page unchanged after PAUSE and the menu's return entry", async () => {

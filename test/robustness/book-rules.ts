@@ -3,14 +3,36 @@
 // The robustness tests hold every frame of the real book against them.
 
 import type { AdUnits } from '../../src/platform/ads/ad-units.js';
-import type { AdCall } from '../../src/platform/ads/ad-service.js';
+import type { AdCall } from '../../src/platform/engine/ad-service.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
 
 /** Reading order: "00", then 0 to 152. */
 export const readingOrder: readonly string[] = ['00', ...Array.from({ length: 153 }, (_, n) => String(n))];
 const indexOf = new Map(readingOrder.map((label, index) => [label, index]));
-const interstitialLabels = new Set(['5', '12', '20', '27', '35', '42', '50', '57', '65', '72', '80', '87', '95', '102', '110', '117', '125', '132', '140', '147', '152']);
+const interstitialLabels = new Set([
+  '5',
+  '12',
+  '20',
+  '27',
+  '35',
+  '42',
+  '50',
+  '57',
+  '65',
+  '72',
+  '80',
+  '87',
+  '95',
+  '102',
+  '110',
+  '117',
+  '125',
+  '132',
+  '140',
+  '147',
+  '152',
+]);
 const menuOfPrefix = { SEL: 'GREEK MENU', PAG: 'ENGLISH MENU' } as const;
 /** From this place in reading order on (label 106), NEXT clears the stack. */
 const firstClearingIndex = 107;
@@ -110,7 +132,15 @@ export function expectedMove(top: LiveScene, input: FrameInput, framesRun: numbe
 
 /** The ad calls of one frame of the top scene; `leaves` when the frame asks for a move. */
 export function expectedAdCalls(sceneName: string, leaves: boolean, units: AdUnits): AdCall[] {
-  const banner = (unit: string, placeAtTop: boolean): AdCall => ['requestBanner', unit, '', placeAtTop, true, true, false];
+  const banner = (unit: string, placeAtTop: boolean): AdCall => [
+    'requestBanner',
+    unit,
+    '',
+    placeAtTop,
+    true,
+    true,
+    false,
+  ];
   const closing: AdCall[] = leaves ? [['closeBanner']] : [];
   if (sceneName === 'LANGUAGES') return [...closing, banner(units.languagesBannerUnit, false)];
   if (sceneName === 'ZANTHERICTRUMBELINFO' || sceneName === 'ZANTHEROTRUMBELOSXETIKA') {

@@ -24,7 +24,9 @@ export class FrameChecker {
     const fault = (what: string): never => {
       const names = (stack: readonly LiveScene[]) => JSON.stringify(stack.map((scene) => scene.name));
       const pointer = `pointer at ${input.x} ${input.y}${input.down ? ', down' : ''}${input.released ? ', released' : ''}`;
-      throw new Error(`frame ${frame.number}, ${top.name} on top (${pointer}): ${what}; stack before ${names(before)}, after ${names(after)}`);
+      throw new Error(
+        `frame ${frame.number}, ${top.name} on top (${pointer}): ${what}; stack before ${names(before)}, after ${names(after)}`,
+      );
     };
 
     const expected = expectedMove(top, input, frame.framesRun);
@@ -38,7 +40,8 @@ export class FrameChecker {
     }
     const newTop = after[after.length - 1];
     if (newTop === undefined) return fault('the stack is empty');
-    if (added !== undefined && (newTop.name !== added || before.includes(newTop))) fault(`the top is not a newly loaded "${added}"`);
+    if (added !== undefined && (newTop.name !== added || before.includes(newTop)))
+      fault(`the top is not a newly loaded "${added}"`);
 
     const ads = expectedAdCalls(top.name, expected !== null, this.units);
     if (JSON.stringify(frame.ads) !== JSON.stringify(ads)) {
@@ -47,10 +50,12 @@ export class FrameChecker {
 
     if (expected?.kind === 'push') this.pausedByOwnPause.add(top);
     after.slice(0, -1).forEach((entry, place) => {
-      if (!pageOf(entry.name) || !this.pausedByOwnPause.has(entry)) fault(`"${entry.name}" lies under the top but is no page paused by its own PAUSE`);
+      if (!pageOf(entry.name) || !this.pausedByOwnPause.has(entry))
+        fault(`"${entry.name}" lies under the top but is no page paused by its own PAUSE`);
       if (place > 0 && isLatePage(entry.name)) fault(`"${entry.name}" is paused above the bottom of the stack`);
     });
-    if (after.some((entry) => entry.name === 'LOGO') && (after.length > 1 || this.logoLeft)) fault('LOGO is on the stack, but not alone at the start');
+    if (after.some((entry) => entry.name === 'LOGO') && (after.length > 1 || this.logoLeft))
+      fault('LOGO is on the stack, but not alone at the start');
     if (newTop.name !== 'LOGO') this.logoLeft = true;
     if (isLatePage(newTop.name) && after.length > 1) fault(`"${newTop.name}" is on top of other scenes`);
   }

@@ -5,8 +5,8 @@ import { createHeadlessBook, type HeadlessBook, type HeadlessBookOptions } from 
 import { firstSceneOf } from '../../src/content/first-scene.js';
 import { readImageSizes } from '../../src/content/node/image-sizes.js';
 import { createSceneFactory } from '../../src/content/scene-factory.js';
-import { RecordingAdService } from '../../src/platform/ads/recording-ad-service.js';
-import type { AdCall } from '../../src/platform/ads/ad-service.js';
+import { RecordingAdService } from '../../src/platform/engine/recording-ad-service.js';
+import type { AdCall } from '../../src/platform/engine/ad-service.js';
 import { Engine } from '../../src/platform/engine/engine.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';

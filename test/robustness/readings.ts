@@ -45,10 +45,29 @@ const step: fc.Arbitrary<ReadingStep> = fc.oneof(
   { withCrossShrink: true },
   { weight: 12, arbitrary: fc.record({ kind: fc.constant('tap' as const), at: target }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('quickTap' as const), at: target }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('press' as const), at: target, frames: fc.integer({ min: 1, max: 40 }) }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('drag' as const), from: target, through: fc.array(target, { minLength: 1, maxLength: 5 }) }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constantFrom('down' as const, 'up' as const, 'move' as const), at: target }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('wait' as const), frames: fc.oneof(fc.integer({ min: 1, max: 10 }), fc.integer({ min: 1, max: 300 })) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('press' as const), at: target, frames: fc.integer({ min: 1, max: 40 }) }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('drag' as const),
+      from: target,
+      through: fc.array(target, { minLength: 1, maxLength: 5 }),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constantFrom('down' as const, 'up' as const, 'move' as const), at: target }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('wait' as const),
+      frames: fc.oneof(fc.integer({ min: 1, max: 10 }), fc.integer({ min: 1, max: 300 })),
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('readOn' as const), taps: fc.integer({ min: 1, max: 160 }) }) },
 );
 
@@ -128,7 +147,8 @@ export class Reader {
     if ('x' in at) return coordinates(at.x, at.y);
     const top = this.book.engine.stack.top;
     const rules = tapRules(top.name);
-    const box = rules.length === 0 ? undefined : top.instancesByObject.get(rules[at.object % rules.length]!.object)?.[0];
+    const box =
+      rules.length === 0 ? undefined : top.instancesByObject.get(rules[at.object % rules.length]!.object)?.[0];
     if (!box) return coordinates(480, 270);
     return coordinates(box.x + at.xShare * box.width, box.y + at.yShare * box.height);
   }

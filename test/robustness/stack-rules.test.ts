@@ -42,7 +42,8 @@ function checkReadings(makeBook: () => HeadlessBook, units: Settings, numRuns: n
     }),
     { numRuns },
   );
-  const shrunk = details.failed && details.counterexample ? playChecked(makeBook, units, details.counterexample[0]) : undefined;
+  const shrunk =
+    details.failed && details.counterexample ? playChecked(makeBook, units, details.counterexample[0]) : undefined;
   return { details, shrunk };
 }
 
@@ -68,7 +69,10 @@ describe('the stack of scenes under random readings', () => {
   it('shrinks a reading that finds a fault to a short replay script that shows it', () => {
     // A book whose pages 5 and 12 request each other's interstitial unit.
     const units = configured.pageInterstitialUnits;
-    const swapped: Settings = { ...configured, pageInterstitialUnits: { ...units, '5': units['12']!, '12': units['5']! } };
+    const swapped: Settings = {
+      ...configured,
+      pageInterstitialUnits: { ...units, '5': units['12']!, '12': units['5']! },
+    };
     const makeFaultyBook = bookMaker({ imageFolder: defaultImageFolder, settings: swapped });
     const result = checkReadings(makeFaultyBook, configured, runs);
 
@@ -77,6 +81,12 @@ describe('the stack of scenes under random readings', () => {
     expect(failure?.message).toMatch(/(SEL|PAG)5 on top .*the ad calls were \[\["requestInterstitial"/);
     expect(lines.length).toBeLessThan(25);
     const replayed = replayScript(makeFaultyBook(), lines.join('\n'));
-    expect(replayed.flatMap((report) => report.ads)).toContainEqual(['requestInterstitial', units['12'], '', true, false]);
+    expect(replayed.flatMap((report) => report.ads)).toContainEqual([
+      'requestInterstitial',
+      units['12'],
+      '',
+      true,
+      false,
+    ]);
   }, 60_000);
 });

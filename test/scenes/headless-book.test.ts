@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessBook, defaultDataFile } from '../../src/app/headless-book.js';
-import type { AdCall } from '../../src/platform/ads/ad-service.js';
+import type { AdCall } from '../../src/platform/engine/ad-service.js';
 
 /** The project's own data document, changed by `edit`, written to a file of its own. */
 interface EditableDocument {

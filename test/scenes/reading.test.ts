@@ -20,14 +20,19 @@ function readThrough(edition: Edition): Reading {
   const reading: Reading = { stacks: [], units: new Map(), strayCalls: [] };
   for (const label of pageLabels) {
     const top = driver.stack().at(-1);
-    if (top !== pageSceneName(edition, label)) throw new Error(`expected ${pageSceneName(edition, label)} on top, found ${top}`);
+    if (top !== pageSceneName(edition, label))
+      throw new Error(`expected ${pageSceneName(edition, label)} on top, found ${top}`);
     const [waited, tapped] = driver.play('frames 3', 'tapon NEXT');
     const calls = [...waited!.ads, ...tapped!.ads];
     reading.stacks.push(tapped!.stack);
     if (calls.length === 0) continue;
     const first = calls[0]!;
     // Three frames and the two frames of the tap, the frame of the release included.
-    if (calls.length === 5 && first[0] === 'requestInterstitial' && calls.every((call) => JSON.stringify(call) === JSON.stringify(first))) {
+    if (
+      calls.length === 5 &&
+      first[0] === 'requestInterstitial' &&
+      calls.every((call) => JSON.stringify(call) === JSON.stringify(first))
+    ) {
       expect(first.slice(2)).toEqual(['', true, false]);
       reading.units.set(label, first[1]);
     } else {

@@ -32,7 +32,9 @@ describe('the scene scripts', () => {
   it('asks for every move and ad call of the book, and nothing else', () => {
     const actions: SceneAction[] = scripts.flatMap((script) => script.events.flatMap((event) => event.actions));
     const count = (kind: string, clear?: boolean) =>
-      actions.filter((action) => action.kind === kind && (clear === undefined || ('clear' in action && action.clear === clear))).length;
+      actions.filter(
+        (action) => action.kind === kind && (clear === undefined || ('clear' in action && action.clear === clear)),
+      ).length;
     expect({
       events: scripts.reduce((sum, script) => sum + script.events.length, 0),
       replaceKeeping: count('replace', false),
@@ -93,18 +95,21 @@ describe('the page tables', () => {
     ['English', '102', 'PAG102', 'PAG101', 'PAG103', false, 'unit-102'],
     ['English', '106', 'PAG106', 'PAG105', 'PAG107', true, null],
     ['English', '152', 'PAG152', 'PAG151', 'ENGLISH MENU', true, 'unit-152'],
-  ] as const)('%s label "%s" is %s', (edition, label, sceneName, beforeTarget, nextTarget, nextClearFlag, interstitialUnit) => {
-    const menuScene = edition === 'Greek' ? greekEdition.menuScene : englishEdition.menuScene;
-    expect(tables[edition].find((row) => row.label === label)).toEqual({
-      label,
-      sceneName,
-      beforeTarget,
-      nextTarget,
-      nextClearFlag,
-      interstitialUnit,
-      menuScene,
-    });
-  });
+  ] as const)(
+    '%s label "%s" is %s',
+    (edition, label, sceneName, beforeTarget, nextTarget, nextClearFlag, interstitialUnit) => {
+      const menuScene = edition === 'Greek' ? greekEdition.menuScene : englishEdition.menuScene;
+      expect(tables[edition].find((row) => row.label === label)).toEqual({
+        label,
+        sceneName,
+        beforeTarget,
+        nextTarget,
+        nextClearFlag,
+        interstitialUnit,
+        menuScene,
+      });
+    },
+  );
 
   it.each([
     ['Greek', greek],
@@ -115,6 +120,8 @@ describe('the page tables', () => {
       expect(table[i - 1]!.nextTarget).toBe(table[i]!.sceneName);
       expect(table[i]!.beforeTarget).toBe(table[i - 1]!.sceneName);
     }
-    expect(table.filter((row) => row.interstitialUnit !== null).map((row) => row.label)).toEqual([...interstitialLabels]);
+    expect(table.filter((row) => row.interstitialUnit !== null).map((row) => row.label)).toEqual([
+      ...interstitialLabels,
+    ]);
   });
 });

@@ -40,19 +40,26 @@ describe('the language choice', () => {
   it('keeps requesting its banner through a tap on neither language', () => {
     const driver = startBook();
     driver.play('wait 4.1');
-    expect(driver.last('tap 480 60')).toEqual({ line: 1, stack: ['LANGUAGES'], ads: [languagesBanner, languagesBanner] });
+    expect(driver.last('tap 480 60')).toEqual({
+      line: 1,
+      stack: ['LANGUAGES'],
+      ads: [languagesBanner, languagesBanner],
+    });
   });
 });
 
 describe('the menus', () => {
-  it.each([englishEdition, greekEdition])('$menuScene makes no ad call and takes no tap on its background', (edition) => {
-    const driver = startBook();
-    driver.play(...toMenu(edition));
-    // (480, 60) lies on the background and on no entry.
-    const results = driver.play('frames 30', 'tap 480 60', 'frames 5');
-    expect(results.flatMap((result) => result.ads)).toEqual([]);
-    expect(driver.stack()).toEqual([edition.menuScene]);
-  });
+  it.each([englishEdition, greekEdition])(
+    '$menuScene makes no ad call and takes no tap on its background',
+    (edition) => {
+      const driver = startBook();
+      driver.play(...toMenu(edition));
+      // (480, 60) lies on the background and on no entry.
+      const results = driver.play('frames 30', 'tap 480 60', 'frames 5');
+      expect(results.flatMap((result) => result.ads)).toEqual([]);
+      expect(driver.stack()).toEqual([edition.menuScene]);
+    },
+  );
 
   it.each([
     [englishEdition.menuScene, englishEdition.readEntry, 'PAG00', englishEdition],
@@ -80,7 +87,10 @@ describe('the menus', () => {
     const driver = startBook();
     driver.play(...toMenu(edition), `tapon ${edition.readEntry}`, 'tapon PAUSE');
     expect(driver.stack()).toEqual([edition.firstPage, edition.menuScene]);
-    expect(driver.last(`downon ${edition.returnEntry}`, 'up 480 20').stack).toEqual([edition.firstPage, edition.menuScene]);
+    expect(driver.last(`downon ${edition.returnEntry}`, 'up 480 20').stack).toEqual([
+      edition.firstPage,
+      edition.menuScene,
+    ]);
     expect(driver.last('down 480 20', `upon ${edition.returnEntry}`).stack).toEqual([edition.firstPage]);
   });
 });

@@ -114,17 +114,26 @@ describe('twenty pauses deep', () => {
 });
 
 describe('the end of each book', () => {
-  it.each([greekEdition, englishEdition])('NEXT on $lastPage leaves $menuScene alone, requesting once more in that frame', (edition) => {
-    const driver = startBook();
-    driver.play(...toPage(edition, '152'));
-    expect(driver.last('tapon NEXT')).toMatchObject({ stack: [edition.menuScene], ads: [interstitial('152'), interstitial('152')] });
-    expect(driver.last('frames 5').ads).toEqual([]);
-  });
+  it.each([greekEdition, englishEdition])(
+    'NEXT on $lastPage leaves $menuScene alone, requesting once more in that frame',
+    (edition) => {
+      const driver = startBook();
+      driver.play(...toPage(edition, '152'));
+      expect(driver.last('tapon NEXT')).toMatchObject({
+        stack: [edition.menuScene],
+        ads: [interstitial('152'), interstitial('152')],
+      });
+      expect(driver.last('frames 5').ads).toEqual([]);
+    },
+  );
 
   it('BEFORE on PAG152 leaves PAG151 alone, and the requests end with that frame', () => {
     const driver = startBook();
     driver.play(...toPage(englishEdition, '152'));
-    expect(driver.last('tapon BEFORE')).toMatchObject({ stack: ['PAG151'], ads: [interstitial('152'), interstitial('152')] });
+    expect(driver.last('tapon BEFORE')).toMatchObject({
+      stack: ['PAG151'],
+      ads: [interstitial('152'), interstitial('152')],
+    });
     expect(driver.last('frames 5').ads).toEqual([]);
   });
 

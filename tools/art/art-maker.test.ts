@@ -30,7 +30,10 @@ const pictures = [
 ];
 const icons = [
   ...[36, 48, 72, 96, 144, 192].map((size) => ({ file: `android-icon-${size}.png`, size })),
-  ...[29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180].map((size) => ({ file: `ios-icon-${size}.png`, size })),
+  ...[29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180].map((size) => ({
+    file: `ios-icon-${size}.png`,
+    size,
+  })),
   { file: 'desktop-icon-512.png', size: 512 },
 ];
 const expected = [
@@ -38,7 +41,8 @@ const expected = [
   ...icons.map(({ file, size }) => ({ file, type: 'png', width: size, height: size })),
 ];
 
-const hashesOf = (folder: string, files: readonly string[]) => files.map((file) => sha256(readFileSync(join(folder, file))));
+const hashesOf = (folder: string, files: readonly string[]) =>
+  files.map((file) => sha256(readFileSync(join(folder, file))));
 
 let first: string;
 let second: string;

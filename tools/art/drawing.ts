@@ -36,7 +36,13 @@ export function drawText(context: SKRSContext2D, text: string, x: number, y: num
 }
 
 /** Lines of one size, the largest at which all fit, one below the other; the middle of the first lies at `y`. */
-export function drawLines(context: SKRSContext2D, lines: readonly string[], x: number, y: number, options: TextOptions): void {
+export function drawLines(
+  context: SKRSContext2D,
+  lines: readonly string[],
+  x: number,
+  y: number,
+  options: TextOptions,
+): void {
   const size = Math.min(...lines.map((line) => fittedSize(context, line, options)));
   lines.forEach((line, index) => drawText(context, line, x, y + index * size * 1.3, { ...options, size }));
 }
@@ -76,6 +82,13 @@ export function drawButton(
 }
 
 /** The file's own name, small, so that two images with the same label (SEL00 and SEL0) differ at a glance. */
-export function drawFileTag(context: SKRSContext2D, text: string, x: number, y: number, colour: string, align: 'left' | 'center'): void {
+export function drawFileTag(
+  context: SKRSContext2D,
+  text: string,
+  x: number,
+  y: number,
+  colour: string,
+  align: 'left' | 'center',
+): void {
   drawText(context, text, x, y, { face: 'regular', size: 18, maxWidth: 600, colour, align });
 }

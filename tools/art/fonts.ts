@@ -20,7 +20,8 @@ export function registerArtFonts(): void {
   const require = createRequire(import.meta.url);
   for (const { family, file } of Object.values(faces)) {
     const path = require.resolve(file);
-    if (GlobalFonts.registerFromPath(path, family) === null) throw new Error(`could not register the font file ${path}`);
+    if (GlobalFonts.registerFromPath(path, family) === null)
+      throw new Error(`could not register the font file ${path}`);
   }
   registered = true;
 }

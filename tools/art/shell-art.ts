@@ -57,7 +57,13 @@ function drawMenu(context: SKRSContext2D, file: string, background: string, butt
   drawSmoothingProbe(context);
   // The title stands between the checkerboard and the language entry.
   const titleLeft = 96;
-  drawText(context, words.title, titleLeft, 62, { face: 'bold', size: 60, maxWidth: 560, colour: light, align: 'left' });
+  drawText(context, words.title, titleLeft, 62, {
+    face: 'bold',
+    size: 60,
+    maxWidth: 560,
+    colour: light,
+    align: 'left',
+  });
   drawText(context, `${bookName} · ${bookCode}`, titleLeft, 120, {
     face: 'regular',
     size: 26,
@@ -75,7 +81,12 @@ function drawMenu(context: SKRSContext2D, file: string, background: string, butt
 
 function drawLanguageChoice(context: SKRSContext2D, file: string): void {
   fill(context, '#1e4a4f', pictureWidth, pictureHeight);
-  drawText(context, 'ΓΛΩΣΣΑ · LANGUAGE', pictureWidth / 2, 76, { face: 'bold', size: 54, maxWidth: 900, colour: light });
+  drawText(context, 'ΓΛΩΣΣΑ · LANGUAGE', pictureWidth / 2, 76, {
+    face: 'bold',
+    size: 54,
+    maxWidth: 900,
+    colour: light,
+  });
   drawButton(context, languageChoiceAreas.GREEK, ['ΕΛΛΗΝΙΚΑ'], buttonLook('#2f6fa8'), 50);
   drawButton(context, languageChoiceAreas.ENGLISH, ['ENGLISH'], buttonLook('#a83f3f'), 50);
   drawText(context, `${bookName} · ${bookCode}`, pictureWidth / 2, 410, {
@@ -131,8 +142,18 @@ function drawInfo(context: SKRSContext2D, file: string, words: InfoWords): void 
   // Everything starts below the top strip, where the banner stands.
   const top = bannerStrips.infoTop.height;
   drawText(context, words.heading, pictureWidth / 2, top + 46, { face: 'bold', size: 50, maxWidth: 880, colour: ink });
-  drawText(context, words.subtitle, pictureWidth / 2, top + 104, { face: 'bold', size: 30, maxWidth: 880, colour: ink });
-  drawLines(context, words.lines, pictureWidth / 2, top + 150, { face: 'regular', size: 26, maxWidth: 880, colour: ink });
+  drawText(context, words.subtitle, pictureWidth / 2, top + 104, {
+    face: 'bold',
+    size: 30,
+    maxWidth: 880,
+    colour: ink,
+  });
+  drawLines(context, words.lines, pictureWidth / 2, top + 150, {
+    face: 'regular',
+    size: 26,
+    maxWidth: 880,
+    colour: ink,
+  });
   drawButton(context, infoBackArea, words.back, { fill: '#6b3f8f', border: ink, text: light }, 34);
   fileTag(context, file, ink);
 }
@@ -148,7 +169,9 @@ export function shellArt(): ArtFile[] {
     picture('ZTQ5ENGLISHMENU.jpg', (context) =>
       drawMenu(context, 'ZTQ5ENGLISHMENU.jpg', '#6e2a2a', '#a83f3f', englishMenuWords),
     ),
-    picture('ZTQ5GREEKMENU.jpg', (context) => drawMenu(context, 'ZTQ5GREEKMENU.jpg', '#1c3a66', '#2f6fa8', greekMenuWords)),
+    picture('ZTQ5GREEKMENU.jpg', (context) =>
+      drawMenu(context, 'ZTQ5GREEKMENU.jpg', '#1c3a66', '#2f6fa8', greekMenuWords),
+    ),
     picture('LANGUAGES BOOK Q5.jpg', (context) => drawLanguageChoice(context, 'LANGUAGES BOOK Q5.jpg')),
     picture(`${logoFile}.jpg`, (context) => drawLogo(context, `${logoFile}.jpg`, cream, ink)),
     picture(`${logoFile}GS.jpg`, (context) => drawInfo(context, `${logoFile}GS.jpg`, englishInfoWords)),

@@ -50,7 +50,9 @@ function sceneFrames(sceneName: string, finger: { x: number; y: number } | null)
   return (frames) => {
     for (let i = 0; i < frames; i++) engine.step(1 / 60);
     if (engine.stack.height !== 1 || engine.stack.top.name !== sceneName) {
-      throw new Error(`${sceneName} left its scene during the benchmark: the stack is ${engine.stack.sceneNames().join(' / ')}`);
+      throw new Error(
+        `${sceneName} left its scene during the benchmark: the stack is ${engine.stack.sceneNames().join(' / ')}`,
+      );
     }
   };
 }

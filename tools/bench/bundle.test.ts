@@ -43,7 +43,11 @@ describe('the shipped scripts of a build', () => {
       'assets/b.js': 'export const b=1',
       'assets/lazy.js': 'export const l=1',
     });
-    expect(shippedScripts(root).map((script) => script.path)).toEqual(['assets/index.js', 'assets/a.js', 'assets/b.js']);
+    expect(shippedScripts(root).map((script) => script.path)).toEqual([
+      'assets/index.js',
+      'assets/a.js',
+      'assets/b.js',
+    ]);
   });
 
   it('names the script the page loads that the build lacks', () => {

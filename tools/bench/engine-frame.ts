@@ -23,7 +23,9 @@ function pageFrames(): (frames: number) => void {
   return (frames) => {
     for (let i = 0; i < frames; i++) engine.step(1 / 60);
     if (engine.stack.top.name !== 'SEL5' || engine.stack.height !== 1) {
-      throw new Error(`the page left its scene during the benchmark: the stack is ${engine.stack.sceneNames().join(' / ')}`);
+      throw new Error(
+        `the page left its scene during the benchmark: the stack is ${engine.stack.sceneNames().join(' / ')}`,
+      );
     }
   };
 }

@@ -9,9 +9,9 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium, offlineFlags } from '../../test/e2e/support/chromium.js';
-import { screens } from '../../test/e2e/support/screens.js';
-import { startStaticServer, type StaticServer } from '../../test/e2e/support/static-server.js';
+import { findChromium, offlineFlags } from '../browser/chromium.js';
+import { screens } from '../browser/screens.js';
+import { startStaticServer, type StaticServer } from '../browser/static-server.js';
 import { measurePausedPages, measureReading } from './browser/reading.js';
 import { measureStartUp } from './browser/start-up.js';
 import { startGzipFront } from './browser/gzip-front.js';
@@ -104,7 +104,9 @@ async function main(): Promise<number> {
   const wanted = values.only?.split(',').filter((name) => name !== '') ?? measures.map((measure) => measure.name);
   const unknown = wanted.filter((name) => !measures.some((measure) => measure.name === name));
   if (unknown.length > 0) {
-    console.error(`bench: --only names ${unknown.map((name) => `"${name}"`).join(', ')}, which are not figures; the figures are ${measures.map((measure) => measure.name).join(', ')}`);
+    console.error(
+      `bench: --only names ${unknown.map((name) => `"${name}"`).join(', ')}, which are not figures; the figures are ${measures.map((measure) => measure.name).join(', ')}`,
+    );
     return 2;
   }
   const context: Context = { appFolder: null, served: null };

@@ -1,4 +1,13 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -71,7 +80,8 @@ function linesOf(breakage: Breakage) {
   };
 }
 
-const sprite = (document: Json, layout: number) => document.layouts[layout].objects[0].animations[0].directions[0].sprites[0];
+const sprite = (document: Json, layout: number) =>
+  document.layouts[layout].objects[0].animations[0].directions[0].sprites[0];
 
 describe('the content check', () => {
   it('finds nothing wrong with the shipped content', () => {
@@ -84,49 +94,121 @@ describe('the content check', () => {
   // (D the document, S the settings, W the image folder, I the icons as the folder's name and file).
   it.each<[string, Breakage, string[]]>([
     ['a document that is not JSON', { documentText: '{"firstLayout": ' }, ['D: is not JSON']],
-    ['a missing key', { document: (d) => delete d.layouts[10].instances[1].x }, ['D: layouts[10].instances[1].x: is missing']],
-    ['a mistyped key', { document: (d) => (d.properties.windowWidth = '960') },
-      ['D: properties.windowWidth: expected number, got "960"']],
-    ['a layout that events lead to but that is missing', { document: (d) => (d.layouts[4].name = 'ZANTHERIC INFO') }, [
-      'D: scene "ENGLISH MENU", event 4: leads to "ZANTHERICTRUMBELINFO", which has no layout',
-      'D: scene "ZANTHERICTRUMBELINFO" has a script but no layout',
-    ]],
-    ['an instance of an object its layout lacks', { document: (d) => (d.layouts[7].instances[3].name = 'BACK') },
-      ['D: layouts[7].instances[3].name: "BACK" is not an object of layout "SEL0"']],
-    ['an image the resource list lacks', { document: (d) => (sprite(d, 7).image = 'SEL0.png') },
-      ['D: layouts[7].objects[0].animations[0].directions[0].sprites[0].image: "SEL0.png" is not in the resource list']],
-    ['a resource name given twice', { document: (d) => d.resources.resources.push({ ...d.resources.resources[4] }) },
-      ['D: resources.resources[314].name: "SEL1.jpg" is already the name of resources.resources[4]']],
-    ['a scene name given twice', { document: (d) => d.layouts.push(d.layouts[7]) },
-      ['D: layouts[314].name: "SEL0" is already the name of layouts[7]']],
-    ['a resource file in another folder', { document: (d) => (d.resources.resources[4].file = '../SEL1.jpg') },
-      ['D: resources.resources[4].file: "../SEL1.jpg" is not a file name directly in the image folder']],
-    ['a resource file missing from the folder', { images: { 'SEL4.jpg': null } }, ['W/SEL4.jpg: is missing (resource "SEL4.jpg")']],
-    ['a resource file named in another case', { images: { 'SEL4.jpg': null, 'sel4.jpg': 'small-page.jpg' } },
-      ['W/SEL4.jpg: is missing (resource "SEL4.jpg"); "sel4.jpg" differs only in case']],
+    [
+      'a missing key',
+      { document: (d) => delete d.layouts[10].instances[1].x },
+      ['D: layouts[10].instances[1].x: is missing'],
+    ],
+    [
+      'a mistyped key',
+      { document: (d) => (d.properties.windowWidth = '960') },
+      ['D: properties.windowWidth: expected number, got "960"'],
+    ],
+    [
+      'a layout that events lead to but that is missing',
+      { document: (d) => (d.layouts[4].name = 'ZANTHERIC INFO') },
+      [
+        'D: scene "ENGLISH MENU", event 4: leads to "ZANTHERICTRUMBELINFO", which has no layout',
+        'D: scene "ZANTHERICTRUMBELINFO" has a script but no layout',
+      ],
+    ],
+    [
+      'an instance of an object its layout lacks',
+      { document: (d) => (d.layouts[7].instances[3].name = 'BACK') },
+      ['D: layouts[7].instances[3].name: "BACK" is not an object of layout "SEL0"'],
+    ],
+    [
+      'an image the resource list lacks',
+      { document: (d) => (sprite(d, 7).image = 'SEL0.png') },
+      ['D: layouts[7].objects[0].animations[0].directions[0].sprites[0].image: "SEL0.png" is not in the resource list'],
+    ],
+    [
+      'a resource name given twice',
+      { document: (d) => d.resources.resources.push({ ...d.resources.resources[4] }) },
+      ['D: resources.resources[314].name: "SEL1.jpg" is already the name of resources.resources[4]'],
+    ],
+    [
+      'a scene name given twice',
+      { document: (d) => d.layouts.push(d.layouts[7]) },
+      ['D: layouts[314].name: "SEL0" is already the name of layouts[7]'],
+    ],
+    [
+      'a resource file in another folder',
+      { document: (d) => (d.resources.resources[4].file = '../SEL1.jpg') },
+      ['D: resources.resources[4].file: "../SEL1.jpg" is not a file name directly in the image folder'],
+    ],
+    [
+      'a resource file missing from the folder',
+      { images: { 'SEL4.jpg': null } },
+      ['W/SEL4.jpg: is missing (resource "SEL4.jpg")'],
+    ],
+    [
+      'a resource file named in another case',
+      { images: { 'SEL4.jpg': null, 'sel4.jpg': 'small-page.jpg' } },
+      ['W/SEL4.jpg: is missing (resource "SEL4.jpg"); "sel4.jpg" differs only in case'],
+    ],
     ['a file that is no image', { images: { 'SEL4.jpg': 'notes.txt' } }, ['W/SEL4.jpg: is not a JPEG or PNG image']],
-    ['an image of another format', { images: { 'SEL4.jpg': 'picture.gif' } }, ['W/SEL4.jpg: is a GIF image, not a JPEG or PNG']],
-    ['a JPEG cut off before its size', { images: { 'SEL4.jpg': 'cut-short.jpg' } }, ['W/SEL4.jpg: is not a JPEG or PNG image']],
-    ['an image without a size', { images: { 'ZTQ5GREEKMENU.jpg': 'zero-width.png' } },
-      ['W/ZTQ5GREEKMENU.jpg: its header gives no readable size (0 × 16 pixels)']],
-    ['an image too large to decode', { images: { 'PAG153.jpg': 'huge.png' } },
-      ['W/PAG153.jpg: is 5000 × 5000 pixels, more than a phone decodes']],
+    [
+      'an image of another format',
+      { images: { 'SEL4.jpg': 'picture.gif' } },
+      ['W/SEL4.jpg: is a GIF image, not a JPEG or PNG'],
+    ],
+    [
+      'a JPEG cut off before its size',
+      { images: { 'SEL4.jpg': 'cut-short.jpg' } },
+      ['W/SEL4.jpg: is not a JPEG or PNG image'],
+    ],
+    [
+      'an image without a size',
+      { images: { 'ZTQ5GREEKMENU.jpg': 'zero-width.png' } },
+      ['W/ZTQ5GREEKMENU.jpg: its header gives no readable size (0 × 16 pixels)'],
+    ],
+    [
+      'an image too large to decode',
+      { images: { 'PAG153.jpg': 'huge.png' } },
+      ['W/PAG153.jpg: is 5000 × 5000 pixels, more than a phone decodes'],
+    ],
     ['a missing icon', { images: { 'ios-icon-29.png': null } }, ['I/ios-icon-29.png is missing (icon ios-icon-29']],
-    ['an icon of the wrong size', { images: { 'android-icon-48.png': 'icon-16.png' } },
-      ['I/android-icon-48.png is 16 × 16 pixels, expected 48 × 48 (icon android-icon-48)']],
-    ['an icon the document does not name', { document: (d) => delete d.properties.platformSpecificAssets['ios-icon-29'] },
-      ['D: properties.platformSpecificAssets.ios-icon-29 must name a .png file']],
+    [
+      'an icon of the wrong size',
+      { images: { 'android-icon-48.png': 'icon-16.png' } },
+      ['I/android-icon-48.png is 16 × 16 pixels, expected 48 × 48 (icon android-icon-48)'],
+    ],
+    [
+      'an icon the document does not name',
+      { document: (d) => delete d.properties.platformSpecificAssets['ios-icon-29'] },
+      ['D: properties.platformSpecificAssets.ios-icon-29 must name a .png file'],
+    ],
     ['settings that are not JSON', { settingsText: '{"adMobAppId": "ca-app-pub' }, ['S: is not JSON']],
-    ['an ad unit of the wrong form', { settings: (s) => (s.pageInterstitialUnits['57'] = 'ca-app-pub-1/2') },
-      ['S: pageInterstitialUnits.57: "ca-app-pub-1/2" is not an ad unit identifier']],
-    ['an application identifier of the wrong form', { settings: (s) => (s.adMobAppId = 'ca-app-pub-3940256099942544/3347511713') },
-      ['S: adMobAppId: "ca-app-pub-3940256099942544/3347511713" is not an ad application identifier']],
-    ['a unit of another publisher', { settings: (s) => (s.infoBannerUnit = 'ca-app-pub-1111111111111111/6300978112') },
-      ['S: infoBannerUnit: "ca-app-pub-1111111111111111/6300978112" has the publisher number 1111111111111111, not 3940256099942544 of adMobAppId']],
-    ['two units that should differ', { settings: (s) => (s.pageInterstitialUnits['152'] = s.infoBannerUnit) },
-      ['S: pageInterstitialUnits.152: "ca-app-pub-3940256099942544/6300978112" is already the unit of infoBannerUnit']],
-    ['a document written from other settings', { document: (d) => (d.properties.adMobAppId = 'ca-app-pub-3940256099942544~1111111111') },
-      ['D: properties.adMobAppId: "ca-app-pub-3940256099942544~1111111111" is not the adMobAppId "ca-app-pub-3940256099942544~3347511713" of S']],
+    [
+      'an ad unit of the wrong form',
+      { settings: (s) => (s.pageInterstitialUnits['57'] = 'ca-app-pub-1/2') },
+      ['S: pageInterstitialUnits.57: "ca-app-pub-1/2" is not an ad unit identifier'],
+    ],
+    [
+      'an application identifier of the wrong form',
+      { settings: (s) => (s.adMobAppId = 'ca-app-pub-3940256099942544/3347511713') },
+      ['S: adMobAppId: "ca-app-pub-3940256099942544/3347511713" is not an ad application identifier'],
+    ],
+    [
+      'a unit of another publisher',
+      { settings: (s) => (s.infoBannerUnit = 'ca-app-pub-1111111111111111/6300978112') },
+      [
+        'S: infoBannerUnit: "ca-app-pub-1111111111111111/6300978112" has the publisher number 1111111111111111, not 3940256099942544 of adMobAppId',
+      ],
+    ],
+    [
+      'two units that should differ',
+      { settings: (s) => (s.pageInterstitialUnits['152'] = s.infoBannerUnit) },
+      ['S: pageInterstitialUnits.152: "ca-app-pub-3940256099942544/6300978112" is already the unit of infoBannerUnit'],
+    ],
+    [
+      'a document written from other settings',
+      { document: (d) => (d.properties.adMobAppId = 'ca-app-pub-3940256099942544~1111111111') },
+      [
+        'D: properties.adMobAppId: "ca-app-pub-3940256099942544~1111111111" is not the adMobAppId "ca-app-pub-3940256099942544~3347511713" of S',
+      ],
+    ],
   ])('names %s and fails', (_, breakage, expected) => {
     const { files, errors } = linesOf(breakage);
     const named = (line: string) =>
@@ -141,7 +223,9 @@ describe('the content check', () => {
   it('only warns of a page image that does not fill the canvas, naming the page', () => {
     const { files, errors, warnings } = linesOf({ images: { 'SEL4.jpg': 'small-page.jpg' } });
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([`${files.imageFolder}/SEL4.jpg: is 16 × 9 pixels; page "SEL4" shows it on the 960 × 540 canvas`]);
+    expect(warnings).toEqual([
+      `${files.imageFolder}/SEL4.jpg: is 16 × 9 pixels; page "SEL4" shows it on the 960 × 540 canvas`,
+    ]);
   });
 
   it('reports every problem of every file in one run', () => {
@@ -154,7 +238,9 @@ describe('the content check', () => {
       images: { 'SEL4.jpg': null, 'android-icon-48.png': 'icon-16.png' },
     });
     expect(errors).toEqual([
-      expect.stringContaining('infoBannerUnit: "ca-app-pub-3940256099942544/6300978111" is already the unit of languagesBannerUnit'),
+      expect.stringContaining(
+        'infoBannerUnit: "ca-app-pub-3940256099942544/6300978111" is already the unit of languagesBannerUnit',
+      ),
       expect.stringContaining('layouts[7].instances[3].name: "BACK"'),
       expect.stringContaining('layouts[200].objects[1].texture: "dots.jpg" is not in the resource list'),
       expect.stringContaining('android-icon-48.png is 16 × 16 pixels'),
@@ -166,7 +252,12 @@ describe('the content check', () => {
 describe('the build step', () => {
   it('stops the build with every error and passes warnings on', () => {
     const files = contentWith({ images: { 'SEL4.jpg': null, 'SEL5.jpg': 'small-page.jpg' } });
-    const context = { warn: (message: string) => warned.push(message), error: (message: string) => { throw new Error(message); } };
+    const context = {
+      warn: (message: string) => warned.push(message),
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
     const warned: string[] = [];
     const plugin = contentCheck(files);
     const buildStart = plugin.buildStart as unknown as (this: typeof context) => void;

@@ -39,7 +39,8 @@ export function checkContent(files: ContentFiles = projectContentFiles): Finding
   const dataFile = shownPath(files.dataFile);
   const scripts = sceneScripts(settings.settings ?? unitsStandIn);
   findings.push(...checkScenesAgainstScripts(data, scripts).map((problem) => error(`${dataFile}: ${problem}`)));
-  if (settings.settings) findings.push(...staleSettings(data, settings.settings, dataFile, shownPath(files.settingsFile)));
+  if (settings.settings)
+    findings.push(...staleSettings(data, settings.settings, dataFile, shownPath(files.settingsFile)));
   findings.push(...appPackageProblems(data.properties, files.dataFile, files.imageFolder).map(error));
   findings.push(...checkImageFiles(data, files.dataFile, files.imageFolder));
   return findings;

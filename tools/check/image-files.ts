@@ -45,7 +45,11 @@ export function checkImageFiles(data: ProjectData, dataFile: string, imageFolder
   data.resources.resources.forEach((resource, index) => {
     const { name, file } = resource;
     if (!isPlainFileName(file)) {
-      findings.push(error(`${shownPath(dataFile)}: resources.resources[${index}].file: "${file}" is not a file name directly in the image folder`));
+      findings.push(
+        error(
+          `${shownPath(dataFile)}: resources.resources[${index}].file: "${file}" is not a file name directly in the image folder`,
+        ),
+      );
       return;
     }
     fileOf.set(name, file);
@@ -54,7 +58,8 @@ export function checkImageFiles(data: ProjectData, dataFile: string, imageFolder
       return;
     }
     const otherCase = [...present].find((entry) => entry.toLowerCase() === file.toLowerCase());
-    const hint = otherCase === undefined ? '' : `; "${otherCase}" differs only in case, which a phone's files do not ignore`;
+    const hint =
+      otherCase === undefined ? '' : `; "${otherCase}" differs only in case, which a phone's files do not ignore`;
     findings.push(error(`${folder}/${file}: is missing (resource "${name}")${hint}`));
   });
 
@@ -100,7 +105,8 @@ function inspectImage(path: string): ImageSize | { problem: string } {
     return { problem: `is a ${found.type?.toUpperCase() ?? 'file of unknown kind'} image, not a JPEG or PNG` };
   }
   const { width, height } = found;
-  if (!(width >= 1 && height >= 1)) return { problem: `its header gives no readable size (${width} × ${height} pixels)` };
+  if (!(width >= 1 && height >= 1))
+    return { problem: `its header gives no readable size (${width} × ${height} pixels)` };
   if (width * height > largestImageArea) {
     return { problem: `is ${width} × ${height} pixels, more than a phone decodes (4096 × 4096 at most)` };
   }

@@ -13,7 +13,9 @@ export function contentCheck(files: ContentFiles = projectContentFiles): Plugin 
       for (const finding of findings) if (finding.severity === 'warning') this.warn(finding.text);
       const errors = errorsOf(findings);
       if (errors.length > 0) {
-        this.error(`the content check found ${summaryLine(findings)} (npm run check lists them):\n${errors.map(findingLine).join('\n')}`);
+        this.error(
+          `the content check found ${summaryLine(findings)} (npm run check lists them):\n${errors.map(findingLine).join('\n')}`,
+        );
       }
     },
   };

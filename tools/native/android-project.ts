@@ -1,7 +1,8 @@
 // The files of the Android project that follow from the app package: identifier, version, name, ad app id, icons.
 // Everything else in android/ is the container tool's and stays as it made it.
 
-import { iconSizeOf, androidIconSizes, type AppPackage } from './app-package.js';
+import type { androidIconSizes } from './app-package.js';
+import { iconSizeOf, type AppPackage } from './app-package.js';
 import type { IconFiles } from './icon-files.js';
 import type { FileChange, ProjectFolder } from './project-folder.js';
 import { appendIndented, childElements, onlyChild, parseXml, serializeXml } from './xml-text.js';
@@ -43,13 +44,18 @@ export function launcherIconPath(size: number): string {
 
 export function androidChanges(folder: ProjectFolder, appPackage: AppPackage, icons: IconFiles): FileChange[] {
   const changes: FileChange[] = [
-    { kind: 'write', path: androidManifestPath, content: manifest(folder.text(androidManifestPath, madeBy), appPackage) },
+    {
+      kind: 'write',
+      path: androidManifestPath,
+      content: manifest(folder.text(androidManifestPath, madeBy), appPackage),
+    },
     { kind: 'write', path: buildGradlePath, content: buildGradle(folder.text(buildGradlePath, madeBy), appPackage) },
     { kind: 'write', path: stringsPath, content: strings(folder.text(stringsPath, madeBy), appPackage) },
     ...mainActivity(folder, appPackage.packageName),
   ];
   for (const [key, bytes] of icons) {
-    if (key.startsWith('android-icon-')) changes.push({ kind: 'write', path: launcherIconPath(iconSizeOf(key)), content: bytes });
+    if (key.startsWith('android-icon-'))
+      changes.push({ kind: 'write', path: launcherIconPath(iconSizeOf(key)), content: bytes });
   }
   // The project's icons are plain squares: the template's adaptive and round icons would stand in for them.
   for (const path of folder.files(resFolder)) {
@@ -99,7 +105,10 @@ function buildGradle(text: string, appPackage: AppPackage): string {
 
 /** A text as Android's string resources read it: quotes and backslashes escaped, a leading @ or ? too. */
 export function androidResourceText(value: string): string {
-  return value.replace(/[\\'"]/g, '\\$&').replace(/\n/g, '\\n').replace(/^[@?]/, '\\$&');
+  return value
+    .replace(/[\\'"]/g, '\\$&')
+    .replace(/\n/g, '\\n')
+    .replace(/^[@?]/, '\\$&');
 }
 
 function strings(text: string, appPackage: AppPackage): string {

@@ -44,10 +44,12 @@ export function iconSizeOf(key: string): number {
 
 // Words Java reserves: a package segment cannot be one of them, since MainActivity lives in that package.
 const javaKeywords = new Set(
-  ('abstract assert boolean break byte case catch char class const continue default do double else enum extends ' +
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double else enum extends ' +
     'false final finally float for goto if implements import instanceof int interface long native new null package ' +
     'private protected public return short static strictfp super switch synchronized this throw throws transient ' +
-    'true try void volatile while _').split(' '),
+    'true try void volatile while _'
+  ).split(' '),
 );
 
 const versionPattern = /^(\d+)\.(\d+)\.(\d+)$/;

@@ -42,20 +42,33 @@ interface IconSlot {
 // Every slot one of the project's 16 iOS icons fills. Left empty for want of an icon: iPhone 29 pt @3x (87),
 // iPad 20 pt @1x (20) and the store's 1024 icon.
 const slot = (idiom: IconSlot['idiom'], size: string, scale: IconSlot['scale'], pixels: number): IconSlot => ({
-  idiom, size, scale, pixels,
+  idiom,
+  size,
+  scale,
+  pixels,
 });
 export const iconSlots: readonly IconSlot[] = [
-  slot('iphone', '20x20', '2x', 40), slot('iphone', '20x20', '3x', 60),
-  slot('iphone', '29x29', '1x', 29), slot('iphone', '29x29', '2x', 58),
-  slot('iphone', '40x40', '2x', 80), slot('iphone', '40x40', '3x', 120),
-  slot('iphone', '57x57', '1x', 57), slot('iphone', '57x57', '2x', 114),
-  slot('iphone', '60x60', '2x', 120), slot('iphone', '60x60', '3x', 180),
+  slot('iphone', '20x20', '2x', 40),
+  slot('iphone', '20x20', '3x', 60),
+  slot('iphone', '29x29', '1x', 29),
+  slot('iphone', '29x29', '2x', 58),
+  slot('iphone', '40x40', '2x', 80),
+  slot('iphone', '40x40', '3x', 120),
+  slot('iphone', '57x57', '1x', 57),
+  slot('iphone', '57x57', '2x', 114),
+  slot('iphone', '60x60', '2x', 120),
+  slot('iphone', '60x60', '3x', 180),
   slot('ipad', '20x20', '2x', 40),
-  slot('ipad', '29x29', '1x', 29), slot('ipad', '29x29', '2x', 58),
-  slot('ipad', '40x40', '1x', 40), slot('ipad', '40x40', '2x', 80),
-  slot('ipad', '50x50', '1x', 50), slot('ipad', '50x50', '2x', 100),
-  slot('ipad', '72x72', '1x', 72), slot('ipad', '72x72', '2x', 144),
-  slot('ipad', '76x76', '1x', 76), slot('ipad', '76x76', '2x', 152),
+  slot('ipad', '29x29', '1x', 29),
+  slot('ipad', '29x29', '2x', 58),
+  slot('ipad', '40x40', '1x', 40),
+  slot('ipad', '40x40', '2x', 80),
+  slot('ipad', '50x50', '1x', 50),
+  slot('ipad', '50x50', '2x', 100),
+  slot('ipad', '72x72', '1x', 72),
+  slot('ipad', '72x72', '2x', 144),
+  slot('ipad', '76x76', '1x', 76),
+  slot('ipad', '76x76', '2x', 152),
   slot('ipad', '83.5x83.5', '2x', 167),
 ];
 
@@ -83,7 +96,12 @@ function iconSetContents(appPackage: AppPackage): string {
   for (const [key, file] of Object.entries(appPackage.icons)) {
     if (key.startsWith('ios-icon-')) files.set(iconSizeOf(key), file);
   }
-  const images = iconSlots.map(({ idiom, size, scale, pixels }) => ({ filename: files.get(pixels), idiom, scale, size }));
+  const images = iconSlots.map(({ idiom, size, scale, pixels }) => ({
+    filename: files.get(pixels),
+    idiom,
+    scale,
+    size,
+  }));
   return `${JSON.stringify({ images, info: { author: 'xcode', version: 1 } }, null, 2)}\n`;
 }
 

@@ -2,8 +2,15 @@
 // reports the stack after its last frame and the ad calls made during its frames.
 
 import type { HeadlessBook } from '../../src/app/headless-book.js';
-import type { AdCall } from '../../src/platform/ads/ad-service.js';
-import { framesPerSecond, parseReplayScript, ReplayError, type CanvasPoint, type PointerVerb, type ReplayCommand } from './script.js';
+import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import {
+  framesPerSecond,
+  parseReplayScript,
+  ReplayError,
+  type CanvasPoint,
+  type PointerVerb,
+  type ReplayCommand,
+} from './script.js';
 
 export const frameSeconds = 1 / framesPerSecond;
 

@@ -62,12 +62,14 @@ export function parseLine(text: string, line: number): ReplayCommand | null {
 
   if (word === 'frames') {
     const [count, ...extra] = argumentsOf();
-    if (count === undefined || extra.length > 0) throw new ReplayError(line, `"frames" takes one whole number, got "${rest}"`);
+    if (count === undefined || extra.length > 0)
+      throw new ReplayError(line, `"frames" takes one whole number, got "${rest}"`);
     return { line, kind: 'frames', frames: frameCount(line, count, wholeFrames(line, count)) };
   }
   if (word === 'wait') {
     const [seconds, ...extra] = argumentsOf();
-    if (seconds === undefined || extra.length > 0) throw new ReplayError(line, `"wait" takes one number of seconds, got "${rest}"`);
+    if (seconds === undefined || extra.length > 0)
+      throw new ReplayError(line, `"wait" takes one number of seconds, got "${rest}"`);
     return { line, kind: 'frames', frames: frameCount(line, seconds, framesForSeconds(line, seconds)) };
   }
   if (pointerVerbs.has(word)) {
@@ -75,7 +77,12 @@ export function parseLine(text: string, line: number): ReplayCommand | null {
     const parts = argumentsOf();
     if (parts.length === 0) return { line, kind: 'pointer', verb, at: null };
     if (parts.length !== 2) throw new ReplayError(line, `"${verb}" takes X Y or nothing, got "${rest}"`);
-    return { line, kind: 'pointer', verb, at: { x: canvasCoordinate(line, parts[0]!), y: canvasCoordinate(line, parts[1]!) } };
+    return {
+      line,
+      kind: 'pointer',
+      verb,
+      at: { x: canvasCoordinate(line, parts[0]!), y: canvasCoordinate(line, parts[1]!) },
+    };
   }
   const onVerb = onVerbs.get(word);
   if (onVerb) {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ProjectData } from '../project-data.js';
-import { pngHeader } from '../../../test/support/fake-png.js';
+import { pngHeader } from './testing/fake-png.js';
 import { readImageSizes } from './image-sizes.js';
 
 // The format is read from the bytes, not from the file name.
@@ -29,7 +29,10 @@ describe('readImageSizes', () => {
   });
 
   it('names every file that is missing or is no image', () => {
-    const read = () => readImageSizes(folder, dataWith(['SEL4.jpg', 'SEL4.jpg'], ['notes', 'notes.jpg'], ['PAG0', 'PAG0.jpg']));
-    expect(read).toThrow(/"SEL4\.jpg" \(resource "SEL4\.jpg"\) is missing\n.*"notes\.jpg" \(resource "notes"\) is not an image.*\n.*"PAG0\.jpg" \(resource "PAG0"\) is missing/);
+    const read = () =>
+      readImageSizes(folder, dataWith(['SEL4.jpg', 'SEL4.jpg'], ['notes', 'notes.jpg'], ['PAG0', 'PAG0.jpg']));
+    expect(read).toThrow(
+      /"SEL4\.jpg" \(resource "SEL4\.jpg"\) is missing\n.*"notes\.jpg" \(resource "notes"\) is not an image.*\n.*"PAG0\.jpg" \(resource "PAG0"\) is missing/,
+    );
   });
 });

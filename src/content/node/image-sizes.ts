@@ -23,7 +23,9 @@ export function readImageSizes(folder: string, data: ProjectData): Map<string, I
       const { width, height } = imageSize(bytes);
       sizes.set(resource.name, { width, height });
     } catch (error) {
-      problems.push(`"${resource.file}" (resource "${resource.name}") is not an image we can read (${(error as Error).message})`);
+      problems.push(
+        `"${resource.file}" (resource "${resource.name}") is not an image we can read (${(error as Error).message})`,
+      );
     }
   }
   if (problems.length > 0) throw new Error(problems.map((problem) => `${folder}: ${problem}`).join('\n'));

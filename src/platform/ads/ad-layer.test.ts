@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { box } from '../../../test/support/test-scenes.js';
+import { box } from '../engine/testing/test-scenes.js';
 import { Engine } from '../engine/engine.js';
 import { createLiveScene } from '../engine/live-scene.js';
 import type { SceneScriptDefinition } from '../engine/scene-script.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { AdLayer } from './ad-layer.js';
-import type { AdCall } from './ad-service.js';
+import type { AdCall } from '../engine/ad-service.js';
 import { FakeAdNetwork } from './testing/fake-ad-network.js';
 import { frames, infoUnit, languagesUnit, play, unitOf12, unitOf5 } from './testing/scene-calls.js';
 
@@ -39,14 +39,17 @@ describe('AdLayer banners', () => {
   it.each([
     ['the language choice', frames.languages, frames.languagesLeft, showLanguages],
     ['an info screen', frames.info, frames.infoLeft, showInfo],
-  ])('takes the banner of %s away when it is left, though its request follows the close', (_scene, stay, leave, shown) => {
-    const { network, run } = setup();
-    run(stay, 900);
-    run(leave);
-    run(frames.silent, 600);
-    expect(network.log).toEqual([shown, 'remove banner']);
-    expect(network.showsAnything).toBe(false);
-  });
+  ])(
+    'takes the banner of %s away when it is left, though its request follows the close',
+    (_scene, stay, leave, shown) => {
+      const { network, run } = setup();
+      run(stay, 900);
+      run(leave);
+      run(frames.silent, 600);
+      expect(network.log).toEqual([shown, 'remove banner']);
+      expect(network.showsAnything).toBe(false);
+    },
+  );
 
   it('does nothing for a close in the first frame, before any banner was asked for', () => {
     const { network, run } = setup();
@@ -72,7 +75,11 @@ describe('AdLayer banners', () => {
 
   it.each([
     ['another unit', frames.info, showInfo],
-    ['another place', [['requestBanner', languagesUnit, '', true, true, true, false]] as AdCall[], `show banner ${languagesUnit} top`],
+    [
+      'another place',
+      [['requestBanner', languagesUnit, '', true, true, true, false]] as AdCall[],
+      `show banner ${languagesUnit} top`,
+    ],
   ])('replaces the banner for a request of %s, removing the old one first', (_change, next, shown) => {
     const { network, run } = setup();
     run(frames.languages, 5);
@@ -169,9 +176,21 @@ describe('AdLayer interstitials', () => {
   it.each<[string, (events: Events) => void, string[]]>([
     ['loaded twice', (e) => (e.interstitialLoaded(unitOf5), e.interstitialLoaded(unitOf5)), ['show interstitial']],
     ['loaded for another unit', (e) => e.interstitialLoaded(unitOf12), []],
-    ['failed, then loaded', (e) => (e.interstitialFailed(unitOf5), e.interstitialLoaded(unitOf5)), ['show interstitial']],
-    ['loaded, then failed', (e) => (e.interstitialLoaded(unitOf5), e.interstitialFailed(unitOf5)), ['show interstitial']],
-    ['dismissed before it was shown', (e) => (e.interstitialDismissed(), e.interstitialLoaded(unitOf5)), ['show interstitial']],
+    [
+      'failed, then loaded',
+      (e) => (e.interstitialFailed(unitOf5), e.interstitialLoaded(unitOf5)),
+      ['show interstitial'],
+    ],
+    [
+      'loaded, then failed',
+      (e) => (e.interstitialLoaded(unitOf5), e.interstitialFailed(unitOf5)),
+      ['show interstitial'],
+    ],
+    [
+      'dismissed before it was shown',
+      (e) => (e.interstitialDismissed(), e.interstitialLoaded(unitOf5)),
+      ['show interstitial'],
+    ],
   ])('takes events that come %s as one answer', (_case, send, after) => {
     const { network, run } = setup();
     run(frames.page5, 3);
@@ -229,8 +248,26 @@ describe('AdLayer in the engine', () => {
     sceneName: 'CHOICE',
     objects: ['BACKGROUND', 'GO'],
     events: [
-      { shape: 'tap', condition: 'releasedOver', object: 'GO', actions: [{ kind: 'replace', sceneName: 'MENU', clear: false }, { kind: 'closeBanner' }] },
-      { shape: 'everyFrame', actions: [{ kind: 'requestBanner', unitId: languagesUnit, secondUnitId: '', placeAtTop: false, overlapsCanvas: true, showWhenLoaded: true, testAds: false }] },
+      {
+        shape: 'tap',
+        condition: 'releasedOver',
+        object: 'GO',
+        actions: [{ kind: 'replace', sceneName: 'MENU', clear: false }, { kind: 'closeBanner' }],
+      },
+      {
+        shape: 'everyFrame',
+        actions: [
+          {
+            kind: 'requestBanner',
+            unitId: languagesUnit,
+            secondUnitId: '',
+            placeAtTop: false,
+            overlapsCanvas: true,
+            showWhenLoaded: true,
+            testAds: false,
+          },
+        ],
+      },
     ],
   };
   const menu: SceneScriptDefinition = { sceneName: 'MENU', objects: ['MENU'], events: [] };
@@ -239,7 +276,9 @@ describe('AdLayer in the engine', () => {
     const registry = new ScriptRegistry();
     registry.registerAll([choice, menu]);
     const layouts = { CHOICE: [box('GO', [0, 0, 100, 100])], MENU: [] };
-    const scenes = { build: (name: string) => createLiveScene({ name, instances: layouts[name as keyof typeof layouts] }) };
+    const scenes = {
+      build: (name: string) => createLiveScene({ name, instances: layouts[name as keyof typeof layouts] }),
+    };
     const network = new FakeAdNetwork();
     const engine = new Engine({ registry, scenes, firstScene: 'CHOICE', ads: new AdLayer({ backend: network }) });
     for (let frame = 0; frame < 600; frame++) engine.step(1 / 60);

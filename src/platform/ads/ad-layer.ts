@@ -3,7 +3,7 @@
 
 import type { AdBackend, AdBackendEvents, AdProblemReporter, BannerPlace } from './ad-backend.js';
 import { reportToConsole } from './ad-backend.js';
-import type { AdService, FrameAware } from './ad-service.js';
+import type { AdService, FrameAware } from '../engine/ad-service.js';
 
 type InterstitialState = 'none' | 'loading' | 'failed' | 'ready' | 'showing';
 
@@ -58,7 +58,8 @@ export class AdLayer implements AdService, FrameAware {
     const events: AdBackendEvents = {
       interstitialLoaded: (unitId) => {
         if (unitId !== this.interstitialUnit) return;
-        if (this.interstitialState === 'loading' || this.interstitialState === 'failed') this.interstitialState = 'ready';
+        if (this.interstitialState === 'loading' || this.interstitialState === 'failed')
+          this.interstitialState = 'ready';
       },
       interstitialFailed: (unitId) => {
         if (unitId === this.interstitialUnit && this.interstitialState === 'loading') this.interstitialState = 'failed';
@@ -168,7 +169,9 @@ export class AdLayer implements AdService, FrameAware {
   }
 
   private showBanner(): boolean {
-    return this.guard('showing a banner', () => this.backend.showBanner(this.bannerUnit, this.bannerPlace, this.bannerTestAds));
+    return this.guard('showing a banner', () =>
+      this.backend.showBanner(this.bannerUnit, this.bannerPlace, this.bannerTestAds),
+    );
   }
 
   private showInterstitial(): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdLayer } from './ad-layer.js';
-import type { AdCall } from './ad-service.js';
+import type { AdCall } from '../engine/ad-service.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { fakeOverlayRoot } from './testing/fake-dom.js';
 import { ManualTimers } from './testing/manual-timers.js';

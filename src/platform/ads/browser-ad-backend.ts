@@ -17,9 +17,17 @@ export const defaultLoadDelayMs = 700;
 
 /** Pointer and touch events that must not reach the canvas through a stand-in ad. */
 const takenEvents = [
-  'pointerdown', 'pointermove', 'pointerup', 'pointercancel',
-  'touchstart', 'touchmove', 'touchend', 'touchcancel',
-  'mousedown', 'mouseup', 'click',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'mousedown',
+  'mouseup',
+  'click',
 ] as const;
 
 export class BrowserAdBackend implements AdBackend {

@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdBackend, AdProblemReporter } from './ad-backend.js';
 import { AdLayer } from './ad-layer.js';
-import type { AdService, FrameAware } from './ad-service.js';
+import type { AdService, FrameAware } from '../engine/ad-service.js';
 import { adAppIdPattern } from './ad-units.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { NativeAdBackend } from './native-ad-backend.js';
@@ -23,7 +23,10 @@ export interface ContainerProbe {
   getPlatform(): string;
 }
 
-export function createAdService(options: AdServiceOptions, container: ContainerProbe = Capacitor): AdService & FrameAware {
+export function createAdService(
+  options: AdServiceOptions,
+  container: ContainerProbe = Capacitor,
+): AdService & FrameAware {
   if (!adAppIdPattern.test(options.adMobAppId)) {
     throw new Error(
       `adMobAppId "${options.adMobAppId}" is not an ad application identifier ` +

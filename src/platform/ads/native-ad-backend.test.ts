@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdLayer } from './ad-layer.js';
-import type { AdCall } from './ad-service.js';
+import type { AdCall } from '../engine/ad-service.js';
 import { NativeAdBackend, removalTimeoutMs, strayBannerWaitMs } from './native-ad-backend.js';
 import { sampleUnits, unitToAsk, type NativePlatform } from './sample-units.js';
 import { FakeAdMob, type Answer } from './testing/fake-admob.js';
@@ -88,9 +88,17 @@ describe('NativeAdBackend banners', () => {
   it.each<[string, AdCall[][], string[]]>([
     ['the language choice held', [frames.languages], [`${androidBanner} BOTTOM_CENTER`]],
     ['an info screen held', [frames.info], [`${androidBanner} TOP_CENTER`]],
-    ['the language choice left', [frames.languages, frames.languagesLeft, frames.silent], [`${androidBanner} BOTTOM_CENTER`, 'removeBanner']],
+    [
+      'the language choice left',
+      [frames.languages, frames.languagesLeft, frames.silent],
+      [`${androidBanner} BOTTOM_CENTER`, 'removeBanner'],
+    ],
     ['a close in the first frame', [frames.languagesLeft, frames.silent], []],
-    ['a move from one place to the other', [frames.languages, frames.info], [`${androidBanner} BOTTOM_CENTER`, 'removeBanner', `${androidBanner} TOP_CENTER`]],
+    [
+      'a move from one place to the other',
+      [frames.languages, frames.info],
+      [`${androidBanner} BOTTOM_CENTER`, 'removeBanner', `${androidBanner} TOP_CENTER`],
+    ],
   ])('asks the plugin, for %s, only for what changes', async (_case, scenes, expected) => {
     const { plugin, run } = setup();
     for (const scene of scenes) await run(scene, 600);
@@ -148,7 +156,13 @@ describe('NativeAdBackend banners', () => {
     expect(plugin.calls).toEqual(['initialize', `${iosBanner} BOTTOM_CENTER`, 'removeBanner']);
     plugin.emit('bannerAdLoaded'); // the removed banner has loaded and the plugin put it on screen
     await settle();
-    expect(plugin.calls).toEqual(['initialize', `${iosBanner} BOTTOM_CENTER`, 'removeBanner', 'removeBanner', `${iosBanner} TOP_CENTER`]);
+    expect(plugin.calls).toEqual([
+      'initialize',
+      `${iosBanner} BOTTOM_CENTER`,
+      'removeBanner',
+      'removeBanner',
+      `${iosBanner} TOP_CENTER`,
+    ]);
   });
 
   it.each<[string, (plugin: FakeAdMob, timers: ManualTimers) => void]>([
@@ -301,7 +315,13 @@ describe('NativeAdBackend over a failing plugin', () => {
     'goes on through every scene when every ad call answers "%s", with nothing left on screen',
     async (answer) => {
       const { plugin, timers, run } = setup();
-      for (const method of ['showBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial', 'addListener'] as const) {
+      for (const method of [
+        'showBanner',
+        'removeBanner',
+        'prepareInterstitial',
+        'showInterstitial',
+        'addListener',
+      ] as const) {
         plugin.answers[method] = answer;
       }
       await run(frames.languages, 100);

@@ -48,15 +48,18 @@ function loopOn(frames: ManualFrames, step: (seconds: number) => void = () => {}
 }
 
 describe('the frame loop', () => {
-  it.each([60, 120, 144])('steps the engine about 60 times a second on a %i Hz screen and draws each step', (refreshHz) => {
-    const frames = new ManualFrames();
-    const { steps, draws } = loopOn(frames);
-    frames.run(refreshHz * 2, 1000 / refreshHz);
-    expect(steps.length).toBeGreaterThanOrEqual(115);
-    expect(steps.length).toBeLessThanOrEqual(123);
-    expect(draws.length).toBe(steps.length);
-    expect(steps.reduce((sum, seconds) => sum + seconds, 0)).toBeCloseTo(2, 1);
-  });
+  it.each([60, 120, 144])(
+    'steps the engine about 60 times a second on a %i Hz screen and draws each step',
+    (refreshHz) => {
+      const frames = new ManualFrames();
+      const { steps, draws } = loopOn(frames);
+      frames.run(refreshHz * 2, 1000 / refreshHz);
+      expect(steps.length).toBeGreaterThanOrEqual(115);
+      expect(steps.length).toBeLessThanOrEqual(123);
+      expect(draws.length).toBe(steps.length);
+      expect(steps.reduce((sum, seconds) => sum + seconds, 0)).toBeCloseTo(2, 1);
+    },
+  );
 
   it('adds at most a tenth of a second after the page was hidden for a while', () => {
     const frames = new ManualFrames();

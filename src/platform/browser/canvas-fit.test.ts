@@ -13,14 +13,17 @@ describe('fitting the canvas into the viewport', () => {
     { viewport: { width: 1024, height: 768 }, ratio: 2, left: 0, top: 96, width: 1024, height: 576 },
     // exactly the canvas's shape: no bars
     { viewport: { width: 1920, height: 1080 }, ratio: 1, left: 0, top: 0, width: 1920, height: 1080 },
-  ])('keeps the shape and centres it in $viewport.width × $viewport.height', ({ viewport, ratio, left, top, width, height }) => {
-    const fit = fitCanvas(canvas, viewport, ratio);
-    expect(fit.left).toBeCloseTo(left, 2);
-    expect(fit.top).toBeCloseTo(top, 2);
-    expect(fit.width).toBeCloseTo(width, 2);
-    expect(fit.height).toBeCloseTo(height, 2);
-    expect(fit.width / fit.height).toBeCloseTo(960 / 540, 6);
-  });
+  ])(
+    'keeps the shape and centres it in $viewport.width × $viewport.height',
+    ({ viewport, ratio, left, top, width, height }) => {
+      const fit = fitCanvas(canvas, viewport, ratio);
+      expect(fit.left).toBeCloseTo(left, 2);
+      expect(fit.top).toBeCloseTo(top, 2);
+      expect(fit.width).toBeCloseTo(width, 2);
+      expect(fit.height).toBeCloseTo(height, 2);
+      expect(fit.width / fit.height).toBeCloseTo(960 / 540, 6);
+    },
+  );
 
   it('gives the backing store the screen’s real pixels, rounded', () => {
     const fit = fitCanvas(canvas, { width: 844, height: 390 }, 3);

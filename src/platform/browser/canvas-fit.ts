@@ -49,7 +49,12 @@ export function fitCanvas(canvas: Size, viewport: Size, devicePixelRatio: number
 }
 
 /** A client point (a pointer event's clientX/clientY) in canvas units; points off the canvas map outside 0..size. */
-export function clientToCanvas(canvas: Size, placement: Placement, clientX: number, clientY: number): { x: number; y: number } {
+export function clientToCanvas(
+  canvas: Size,
+  placement: Placement,
+  clientX: number,
+  clientY: number,
+): { x: number; y: number } {
   if (placement.width <= 0 || placement.height <= 0) return { x: -1, y: -1 };
   return {
     x: ((clientX - placement.left) * canvas.width) / placement.width,

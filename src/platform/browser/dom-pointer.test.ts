@@ -29,7 +29,10 @@ interface PointerParts {
   at?: readonly [number, number];
 }
 
-function pointerEvent(type: string, { pointerId = 1, pointerType = 'touch', button = 0, at = [0, 0] }: PointerParts): Event {
+function pointerEvent(
+  type: string,
+  { pointerId = 1, pointerType = 'touch', button = 0, at = [0, 0] }: PointerParts,
+): Event {
   return Object.assign(new Event(type, { cancelable: true }), {
     pointerId,
     pointerType,
@@ -48,7 +51,12 @@ function setUp() {
   /** The frame's view of the button, as a scene sees it. */
   const frame = () => {
     input.beginFrame();
-    const view = { down: input.isDown(), released: input.wasReleased(), x: Math.round(input.pointerX), y: Math.round(input.pointerY) };
+    const view = {
+      down: input.isDown(),
+      released: input.wasReleased(),
+      x: Math.round(input.pointerX),
+      y: Math.round(input.pointerY),
+    };
     input.endFrame();
     return view;
   };
@@ -56,15 +64,18 @@ function setUp() {
 }
 
 describe('pointer events on the canvas', () => {
-  it.each(['touch', 'pen', 'mouse'])('takes a %s tap as the button "Left" at the tapped canvas point', (pointerType) => {
-    const { surface, frame } = setUp();
-    const down = pointerEvent('pointerdown', { pointerType, at: [900, 300] });
-    surface.dispatchEvent(down);
-    expect(down.defaultPrevented).toBe(true);
-    expect(frame()).toEqual({ down: true, released: false, x: 900, y: 300 });
-    surface.dispatchEvent(pointerEvent('pointerup', { pointerType, at: [901, 302] }));
-    expect(frame()).toEqual({ down: false, released: true, x: 901, y: 302 });
-  });
+  it.each(['touch', 'pen', 'mouse'])(
+    'takes a %s tap as the button "Left" at the tapped canvas point',
+    (pointerType) => {
+      const { surface, frame } = setUp();
+      const down = pointerEvent('pointerdown', { pointerType, at: [900, 300] });
+      surface.dispatchEvent(down);
+      expect(down.defaultPrevented).toBe(true);
+      expect(frame()).toEqual({ down: true, released: false, x: 900, y: 300 });
+      surface.dispatchEvent(pointerEvent('pointerup', { pointerType, at: [901, 302] }));
+      expect(frame()).toEqual({ down: false, released: true, x: 901, y: 302 });
+    },
+  );
 
   it.each([1, 2])('ignores mouse button %i', (button) => {
     const { surface, frame } = setUp();
@@ -118,7 +129,10 @@ describe('pointer events on the canvas', () => {
 
 describe('focus of the view', () => {
   it.each([
-    { name: 'the window loses the focus', lose: (s: ReturnType<typeof setUp>) => s.window.dispatchEvent(new Event('blur')) },
+    {
+      name: 'the window loses the focus',
+      lose: (s: ReturnType<typeof setUp>) => s.window.dispatchEvent(new Event('blur')),
+    },
     {
       name: 'the page is hidden',
       lose: (s: ReturnType<typeof setUp>) => {

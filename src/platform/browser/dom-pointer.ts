@@ -23,7 +23,10 @@ export interface DomPointerOptions extends FocusSources {
   readonly canvasSize: Size;
 }
 
-type PointerLike = Pick<PointerEvent, 'pointerId' | 'pointerType' | 'button' | 'clientX' | 'clientY' | 'preventDefault'>;
+type PointerLike = Pick<
+  PointerEvent,
+  'pointerId' | 'pointerType' | 'button' | 'clientX' | 'clientY' | 'preventDefault'
+>;
 
 const PRIMARY_BUTTON = 0;
 
@@ -31,7 +34,8 @@ const PRIMARY_BUTTON = 0;
 export function attachDomPointer(options: DomPointerOptions): () => void {
   const { surface, input, canvasSize, window, document } = options;
 
-  const toCanvas = (event: PointerLike) => clientToCanvas(canvasSize, surface.getBoundingClientRect(), event.clientX, event.clientY);
+  const toCanvas = (event: PointerLike) =>
+    clientToCanvas(canvasSize, surface.getBoundingClientRect(), event.clientX, event.clientY);
   const countsAsLeft = (event: PointerLike) => event.pointerType !== 'mouse' || event.button === PRIMARY_BUTTON;
 
   const onDown = (event: Event): void => {
@@ -85,7 +89,8 @@ export function attachDomPointer(options: DomPointerOptions): () => void {
     [window, 'focus', onFocus],
     [document, 'visibilitychange', onVisibility],
   ];
-  for (const [target, type, listener, listenerOptions] of listeners) target.addEventListener(type, listener, listenerOptions);
+  for (const [target, type, listener, listenerOptions] of listeners)
+    target.addEventListener(type, listener, listenerOptions);
   return () => {
     for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
   };

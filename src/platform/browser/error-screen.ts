@@ -3,7 +3,10 @@
 /** The lines to show for a failure: an error's message split into its problems, one a line. */
 export function errorLines(error: unknown): string[] {
   const text = error instanceof Error ? error.message : String(error);
-  const lines = text.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  const lines = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
   return lines.length > 0 ? lines : ['An unknown error stopped the book'];
 }
 

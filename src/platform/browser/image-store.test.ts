@@ -26,7 +26,9 @@ for (const edition of editions) {
 function imagesOf(sceneName: string): string[] {
   const plan = plans.get(sceneName);
   if (!plan) throw new Error(`no layout for "${sceneName}"`);
-  return plan.objects.flatMap((object) => (object.kind === 'sprite' ? [object.image] : object.texture ? [object.texture] : []));
+  return plan.objects.flatMap((object) =>
+    object.kind === 'sprite' ? [object.image] : object.texture ? [object.texture] : [],
+  );
 }
 
 const factory: SceneFactory = {
@@ -68,7 +70,11 @@ function instantLoader(failing: readonly string[] = []) {
 /** Lets every pending load settle; no real time passes. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function storeWith(loader: ImageLoader<FakeImage>, maxDecoded = 12, resources: ResourceLookup = (name) => ({ file: name, smoothed: true })) {
+function storeWith(
+  loader: ImageLoader<FakeImage>,
+  maxDecoded = 12,
+  resources: ResourceLookup = (name) => ({ file: name, smoothed: true }),
+) {
   const report = vi.fn<(message: string) => void>();
   const store = new ImageStore({ loader, resources, maxDecoded, report });
   return { store, report };
@@ -125,7 +131,8 @@ describe('image store on a reader leafing through the book', () => {
     const { loader } = instantLoader();
     const book = bookAt('SEL40', loader);
     await settle();
-    for (const name of ['SEL40.jpg', 'SEL39.jpg', 'SEL41.jpg', 'ZTGREEKMENU.jpg']) expect(book.store.stateOf(name)).toBe('ready');
+    for (const name of ['SEL40.jpg', 'SEL39.jpg', 'SEL41.jpg', 'ZTGREEKMENU.jpg'])
+      expect(book.store.stateOf(name)).toBe('ready');
     await book.tap(hotAreas.PAUSE);
     expect(book.engine.stack.sceneNames()).toEqual(['SEL40', 'GREEK MENU']);
     // the menu's own moves, and the paused page for EPISTROFI
@@ -212,7 +219,9 @@ describe('image store policy', () => {
 
   it('reports a resource name that the resource list lacks, once', () => {
     const { loader } = instantLoader();
-    const { store, report } = storeWith(loader, 12, (name) => (name === 'known' ? { file: 'known.jpg', smoothed: true } : undefined));
+    const { store, report } = storeWith(loader, 12, (name) =>
+      name === 'known' ? { file: 'known.jpg', smoothed: true } : undefined,
+    );
     store.keep(['missing', 'known']);
     store.keep(['missing']);
     expect(report).toHaveBeenCalledTimes(1);

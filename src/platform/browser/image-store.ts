@@ -16,7 +16,9 @@ export interface LoadedImage<Source> {
 export type ImageLoader<Source> = (file: string) => Promise<LoadedImage<Source>>;
 
 /** The resource list's answer for a resource name: the file in the app's folder and its smoothing flag. */
-export type ResourceLookup = (resourceName: string) => { readonly file: string; readonly smoothed: boolean } | undefined;
+export type ResourceLookup = (
+  resourceName: string,
+) => { readonly file: string; readonly smoothed: boolean } | undefined;
 
 export type ImageState = 'absent' | 'loading' | 'ready' | 'failed';
 
@@ -155,7 +157,12 @@ export class ImageStore<Source> {
   }
 
   get counters(): ImageStoreCounters {
-    return { decodedHeld: this.held, loadsStarted: this.started, loadsFailed: this.failed, released: this.releasedCount };
+    return {
+      decodedHeld: this.held,
+      loadsStarted: this.started,
+      loadsFailed: this.failed,
+      released: this.releasedCount,
+    };
   }
 
   private entryFor(resourceName: string): Entry<Source> | undefined {
@@ -169,7 +176,13 @@ export class ImageStore<Source> {
     }
     const existing = this.entries.get(resource.file);
     if (existing !== undefined) return existing;
-    const entry: Entry<Source> = { file: resource.file, state: 'loading', image: null, lastUsed: ++this.useClock, settled: Promise.resolve() };
+    const entry: Entry<Source> = {
+      file: resource.file,
+      state: 'loading',
+      image: null,
+      lastUsed: ++this.useClock,
+      settled: Promise.resolve(),
+    };
     this.entries.set(resource.file, entry);
     this.started++;
     entry.settled = this.startLoad(entry, resourceName);

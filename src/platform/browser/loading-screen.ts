@@ -9,7 +9,12 @@ export const engineTagline = 'scene engine';
  * Draws the loading screen onto a context that draws in canvas units: the splash (unless the project turns it off)
  * and the bar filled to `progress`, 0 to 1.
  */
-export function paintLoadingScreen(context: CanvasRenderingContext2D, size: Size, showSplash: boolean, progress: number): void {
+export function paintLoadingScreen(
+  context: CanvasRenderingContext2D,
+  size: Size,
+  showSplash: boolean,
+  progress: number,
+): void {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const middleX = size.width / 2;
   const middleY = size.height / 2;

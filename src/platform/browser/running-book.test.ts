@@ -34,7 +34,12 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     if (!heldBack.includes(file)) return Promise.resolve(image);
     return new Promise((resolve) => waiting.set(file, () => resolve(image)));
   };
-  const store = new ImageStore({ loader, resources: (name) => findResource(setup.data, name), maxDecoded: 12, report: () => {} });
+  const store = new ImageStore({
+    loader,
+    resources: (name) => findResource(setup.data, name),
+    maxDecoded: 12,
+    report: () => {},
+  });
   const engine = new Engine({
     registry: setup.registry,
     scenes: createSceneFactory(setup.data, (name) => store.sizeOf(name) ?? sizeNotYetKnown),
@@ -42,7 +47,12 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     ads: { requestBanner() {}, closeBanner() {}, requestInterstitial() {} },
   });
   const painter = new ScenePainter(quietContext, { images: store, width: 960, height: 540, scaleMode: 'linear' });
-  const running = new RunningBook({ engine, store, plan: new ImagePlan({ sceneImages: setup.sceneImages, scripts: setup.scripts }), painter });
+  const running = new RunningBook({
+    engine,
+    store,
+    plan: new ImagePlan({ sceneImages: setup.sceneImages, scripts: setup.scripts }),
+    painter,
+  });
   const frame = () => {
     running.step(1 / 60);
     running.draw(0);
@@ -69,7 +79,22 @@ describe('the running book', () => {
     for (let i = 0; i < 10; i++) await reader.tap(hotAreas.NEXT);
     const { sceneNames, firstTopFrames, firstDrawnFrames } = reader.running.probe();
     expect(sceneNames).toEqual(['SEL9']);
-    expect(Object.keys(firstTopFrames)).toEqual(['LOGO', 'LANGUAGES', 'GREEK MENU', 'SEL00', 'SEL0', 'SEL1', 'SEL2', 'SEL3', 'SEL4', 'SEL5', 'SEL6', 'SEL7', 'SEL8', 'SEL9']);
+    expect(Object.keys(firstTopFrames)).toEqual([
+      'LOGO',
+      'LANGUAGES',
+      'GREEK MENU',
+      'SEL00',
+      'SEL0',
+      'SEL1',
+      'SEL2',
+      'SEL3',
+      'SEL4',
+      'SEL5',
+      'SEL6',
+      'SEL7',
+      'SEL8',
+      'SEL9',
+    ]);
     expect(firstDrawnFrames).toEqual(firstTopFrames);
   });
 

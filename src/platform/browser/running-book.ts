@@ -1,7 +1,7 @@
 // One frame of the running book in the browser: the engine's step, then the images the new top scene needs, then
 // the drawing of the top scene only, when it differs from what the canvas shows. Also keeps what the test hook reads.
 
-import type { AdCall } from '../ads/ad-service.js';
+import type { AdCall } from '../engine/ad-service.js';
 import type { Engine } from '../engine/engine.js';
 import type { LiveScene } from '../engine/live-scene.js';
 import { TopSceneWatcher, type ImagePlan } from './image-plan.js';

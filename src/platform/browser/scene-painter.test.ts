@@ -12,11 +12,16 @@ function recordingContext() {
     imageSmoothingQuality: 'low' as ImageSmoothingQuality,
     globalAlpha: 1,
     fillRect(x: number, y: number, w: number, h: number) {
-      const style = typeof this.fillStyle === 'string' ? this.fillStyle : `pattern of ${(this.fillStyle as unknown as { of: string }).of}`;
+      const style =
+        typeof this.fillStyle === 'string'
+          ? this.fillStyle
+          : `pattern of ${(this.fillStyle as unknown as { of: string }).of}`;
       drawn.push(`fill ${style} ${x},${y} ${w}x${h}`);
     },
     drawImage(source: { name: string }, x: number, y: number, w: number, h: number) {
-      drawn.push(`image ${source.name} ${x},${y} ${w}x${h} ${this.imageSmoothingEnabled ? `smooth ${this.imageSmoothingQuality}` : 'nearest'}`);
+      drawn.push(
+        `image ${source.name} ${x},${y} ${w}x${h} ${this.imageSmoothingEnabled ? `smooth ${this.imageSmoothingQuality}` : 'nearest'}`,
+      );
     },
     createPattern(source: { name: string }) {
       return { of: source.name };
@@ -38,7 +43,10 @@ function recordingContext() {
 
 type FakeSource = { name: string } & CanvasImageSource;
 
-function images(ready: Record<string, { width: number; height: number; smoothed?: boolean }>, states: Record<string, ImageState> = {}) {
+function images(
+  ready: Record<string, { width: number; height: number; smoothed?: boolean }>,
+  states: Record<string, ImageState> = {},
+) {
   const made = new Map<string, ReadyImage<FakeSource>>();
   return {
     get(name: string) {
@@ -90,24 +98,59 @@ describe('painting a scene', () => {
     { scaleMode: 'linear' as const, smoothed: false, expected: 'nearest' },
     { scaleMode: 'linear' as const, smoothed: true, expected: 'smooth medium' },
     { scaleMode: 'nearest' as const, smoothed: true, expected: 'nearest' },
-  ])('draws an image with smoothed $smoothed under scaleMode $scaleMode as $expected', ({ scaleMode, smoothed, expected }) => {
-    const { context, drawn } = recordingContext();
-    const painter = new ScenePainter(context, { images: images({ 'MENU.jpg': { width: 960, height: 540, smoothed } }), width: 960, height: 540, scaleMode });
-    painter.paint(createLiveScene({ name: 'M', instances: [instance('MENU', { image: 'MENU.jpg', width: 960, height: 540 })] }), 0);
-    expect(drawn[1]).toMatch(new RegExp(`${expected}$`));
-  });
+  ])(
+    'draws an image with smoothed $smoothed under scaleMode $scaleMode as $expected',
+    ({ scaleMode, smoothed, expected }) => {
+      const { context, drawn } = recordingContext();
+      const painter = new ScenePainter(context, {
+        images: images({ 'MENU.jpg': { width: 960, height: 540, smoothed } }),
+        width: 960,
+        height: 540,
+        scaleMode,
+      });
+      painter.paint(
+        createLiveScene({ name: 'M', instances: [instance('MENU', { image: 'MENU.jpg', width: 960, height: 540 })] }),
+        0,
+      );
+      expect(drawn[1]).toMatch(new RegExp(`${expected}$`));
+    },
+  );
 
   it('draws a sprite built before its size was known at its image’s own size', () => {
     const { context, drawn } = recordingContext();
-    const painter = new ScenePainter(context, { images: images({ 'LOGO.jpg': { width: 250, height: 250 } }), width: 960, height: 540, scaleMode: 'linear' });
-    painter.paint(createLiveScene({ name: 'L', instances: [instance('LOGO', { image: 'LOGO.jpg', x: 355, y: 145, ...sizeNotYetKnown })] }), 0);
+    const painter = new ScenePainter(context, {
+      images: images({ 'LOGO.jpg': { width: 250, height: 250 } }),
+      width: 960,
+      height: 540,
+      scaleMode: 'linear',
+    });
+    painter.paint(
+      createLiveScene({
+        name: 'L',
+        instances: [instance('LOGO', { image: 'LOGO.jpg', x: 355, y: 145, ...sizeNotYetKnown })],
+      }),
+      0,
+    );
     expect(drawn[1]).toBe('image LOGO.jpg 355,145 250x250 smooth medium');
   });
 
   it('repeats a tiled sprite’s texture over its rectangle, from its corner', () => {
     const { context, drawn } = recordingContext();
-    const painter = new ScenePainter(context, { images: images({ 'TILE.jpg': { width: 32, height: 32 } }), width: 960, height: 540, scaleMode: 'linear' });
-    painter.paint(createLiveScene({ name: 'T', instances: [instance('FLOOR', { kind: 'tiledSprite', image: 'TILE.jpg', x: 40, y: 50, width: 300, height: 64 })] }), 0);
+    const painter = new ScenePainter(context, {
+      images: images({ 'TILE.jpg': { width: 32, height: 32 } }),
+      width: 960,
+      height: 540,
+      scaleMode: 'linear',
+    });
+    painter.paint(
+      createLiveScene({
+        name: 'T',
+        instances: [
+          instance('FLOOR', { kind: 'tiledSprite', image: 'TILE.jpg', x: 40, y: 50, width: 300, height: 64 }),
+        ],
+      }),
+      0,
+    );
     expect(drawn.slice(1)).toEqual(['translate 40,50', 'fill pattern of TILE.jpg 0,0 300x64']);
   });
 
@@ -117,8 +160,16 @@ describe('painting a scene', () => {
     { state: 'failed' as const, complete: true, mark: false },
   ])('leaves a page whose image is $state black, loading mark $mark', ({ state, complete, mark }) => {
     const { context, drawn } = recordingContext();
-    const painter = new ScenePainter(context, { images: images({}, { 'SEL7.jpg': state }), width: 960, height: 540, scaleMode: 'linear' });
-    const page = createLiveScene({ name: 'SEL7', instances: [instance('SEL', { image: 'SEL7.jpg', ...sizeNotYetKnown, zOrder: 5 }), hotArea('NEXT', 3)] });
+    const painter = new ScenePainter(context, {
+      images: images({}, { 'SEL7.jpg': state }),
+      width: 960,
+      height: 540,
+      scaleMode: 'linear',
+    });
+    const page = createLiveScene({
+      name: 'SEL7',
+      instances: [instance('SEL', { image: 'SEL7.jpg', ...sizeNotYetKnown, zOrder: 5 }), hotArea('NEXT', 3)],
+    });
     expect(painter.paint(page, 0)).toBe(complete);
     expect(drawn[0]).toBe('fill rgb(0, 0, 0) 0,0 960x540');
     expect(drawn.some((line) => line.startsWith('image'))).toBe(false);

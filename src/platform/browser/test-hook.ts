@@ -1,7 +1,7 @@
 // A read-only view of the running book for browser tests and benchmarks, put on `window.__book` only when asked
 // for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1). Without it nothing is exposed.
 
-import type { AdCall } from '../ads/ad-service.js';
+import type { AdCall } from '../engine/ad-service.js';
 
 export interface BookProbe {
   /** The stack of scenes, bottom to top. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { box, testBook } from '../../../test/support/test-scenes.js';
+import { box, testBook } from './testing/test-scenes.js';
 import type { SceneScriptDefinition } from './scene-script.js';
 
 const FRAME = 1 / 60;
@@ -11,11 +11,29 @@ function page(name: string, before: string, next: string, menu: string, clearOnN
     objects: ['IMAGE', 'PAUSE', 'NEXT', 'BEFORE'],
     events: [
       { shape: 'tap', condition: 'releasedOver', object: 'PAUSE', actions: [{ kind: 'push', sceneName: menu }] },
-      { shape: 'tap', condition: 'releasedOver', object: 'BEFORE', actions: [{ kind: 'replace', sceneName: before, clear: false }] },
-      { shape: 'tap', condition: 'releasedOver', object: 'NEXT', actions: [{ kind: 'replace', sceneName: next, clear: clearOnNext }] },
+      {
+        shape: 'tap',
+        condition: 'releasedOver',
+        object: 'BEFORE',
+        actions: [{ kind: 'replace', sceneName: before, clear: false }],
+      },
+      {
+        shape: 'tap',
+        condition: 'releasedOver',
+        object: 'NEXT',
+        actions: [{ kind: 'replace', sceneName: next, clear: clearOnNext }],
+      },
       {
         shape: 'everyFrame',
-        actions: [{ kind: 'requestInterstitial', unitId: `unit-${name}`, secondUnitId: '', showWhenLoaded: true, testAds: false }],
+        actions: [
+          {
+            kind: 'requestInterstitial',
+            unitId: `unit-${name}`,
+            secondUnitId: '',
+            showWhenLoaded: true,
+            testAds: false,
+          },
+        ],
       },
     ],
   };
@@ -25,7 +43,12 @@ const menu: SceneScriptDefinition = {
   sceneName: 'MENU',
   objects: ['MENU', 'READ', 'BACK'],
   events: [
-    { shape: 'tap', condition: 'pressedOver', object: 'READ', actions: [{ kind: 'replace', sceneName: 'P1', clear: false }] },
+    {
+      shape: 'tap',
+      condition: 'pressedOver',
+      object: 'READ',
+      actions: [{ kind: 'replace', sceneName: 'P1', clear: false }],
+    },
     { shape: 'tap', condition: 'releasedOver', object: 'BACK', actions: [{ kind: 'pop' }] },
   ],
 };
@@ -33,10 +56,16 @@ const menu: SceneScriptDefinition = {
 const logo: SceneScriptDefinition = {
   sceneName: 'LOGO',
   objects: ['ZTLOGO'],
-  events: [{ shape: 'timer', seconds: 1, timer: 'Timer1', actions: [{ kind: 'replace', sceneName: 'MENU', clear: false }] }],
+  events: [
+    { shape: 'timer', seconds: 1, timer: 'Timer1', actions: [{ kind: 'replace', sceneName: 'MENU', clear: false }] },
+  ],
 };
 
-const pageBoxes = [box('PAUSE', [400, 400, 100, 100]), box('NEXT', [800, 200, 100, 100]), box('BEFORE', [0, 200, 100, 100])];
+const pageBoxes = [
+  box('PAUSE', [400, 400, 100, 100]),
+  box('NEXT', [800, 200, 100, 100]),
+  box('BEFORE', [0, 200, 100, 100]),
+];
 const instances = {
   LOGO: [],
   MENU: [box('READ', [400, 200, 100, 100]), box('BACK', [0, 400, 100, 100])],
@@ -44,7 +73,13 @@ const instances = {
   P2: pageBoxes,
   P3: pageBoxes,
 };
-const scripts = [page('P1', 'MENU', 'P2', 'MENU'), page('P2', 'P1', 'P3', 'MENU'), page('P3', 'P2', 'MENU', 'MENU', true), menu, logo];
+const scripts = [
+  page('P1', 'MENU', 'P2', 'MENU'),
+  page('P2', 'P1', 'P3', 'MENU'),
+  page('P3', 'P2', 'MENU', 'MENU', true),
+  menu,
+  logo,
+];
 
 const NEXT = [850, 250] as const;
 const BEFORE = [50, 250] as const;
@@ -146,11 +181,25 @@ describe('the frame and the stack of scenes', () => {
       sceneName: 'TWO',
       objects: ['A', 'B'],
       events: [
-        { shape: 'tap', condition: 'releasedOver', object: 'A', actions: [{ kind: 'replace', sceneName: 'P1', clear: false }] },
-        { shape: 'tap', condition: 'releasedOver', object: 'B', actions: [{ kind: 'replace', sceneName: 'P2', clear: false }] },
+        {
+          shape: 'tap',
+          condition: 'releasedOver',
+          object: 'A',
+          actions: [{ kind: 'replace', sceneName: 'P1', clear: false }],
+        },
+        {
+          shape: 'tap',
+          condition: 'releasedOver',
+          object: 'B',
+          actions: [{ kind: 'replace', sceneName: 'P2', clear: false }],
+        },
       ],
     };
-    const book = testBook([...scripts, overlapping], { ...instances, TWO: [box('A', [0, 0, 200, 200]), box('B', [100, 100, 200, 200])] }, 'TWO');
+    const book = testBook(
+      [...scripts, overlapping],
+      { ...instances, TWO: [box('A', [0, 0, 200, 200]), box('B', [100, 100, 200, 200])] },
+      'TWO',
+    );
     tap(book, [150, 150]);
     expect(book.names()).toEqual(['P1']);
     expect(book.builds.get('P2')).toBeUndefined();
@@ -258,7 +307,12 @@ describe('scene timers', () => {
       objects: ['PAUSE'],
       events: [
         { shape: 'tap', condition: 'releasedOver', object: 'PAUSE', actions: [{ kind: 'push', sceneName: 'MENU' }] },
-        { shape: 'timer', seconds: 0.5, timer: 'Timer1', actions: [{ kind: 'replace', sceneName: 'P1', clear: false }] },
+        {
+          shape: 'timer',
+          seconds: 0.5,
+          timer: 'Timer1',
+          actions: [{ kind: 'replace', sceneName: 'P1', clear: false }],
+        },
       ],
     };
     const book = testBook([...scripts, timed], { ...instances, TIMED: [box('PAUSE', [400, 400, 100, 100])] }, 'TIMED');

@@ -1,11 +1,11 @@
 // The scene engine's frame: the top scene runs its script once, then the move it asked for is carried out.
 // It holds no DOM: the browser host and the headless driver both step it.
 
-import type { AdService, FrameAware } from '../ads/ad-service.js';
+import type { AdService, FrameAware } from './ad-service.js';
 import { containsPoint, type LiveScene, type SceneFactory } from './live-scene.js';
 import { PointerInput, type MouseButton } from './pointer-input.js';
 import type { PickedList, SceneRuntime } from './scene-script.js';
-import { ScriptRegistry } from './script-registry.js';
+import type { ScriptRegistry } from './script-registry.js';
 import { StackOfScenes, type SceneMove, type StackListener } from './stack-of-scenes.js';
 
 export interface EngineOptions {

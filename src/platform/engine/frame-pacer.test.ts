@@ -21,14 +21,17 @@ describe('frame pacing', () => {
     { refreshHz: 90, jitterMs: 0 },
     { refreshHz: 120, jitterMs: 0 },
     { refreshHz: 144, jitterMs: 0.5 },
-  ])('runs the scenes about 60 times a second on a $refreshHz Hz screen (jitter $jitterMs ms)', ({ refreshHz, jitterMs }) => {
-    const steps = runScreen(refreshHz, 2, jitterMs);
-    expect(steps.length).toBeGreaterThanOrEqual(2 * 55);
-    expect(steps.length).toBeLessThanOrEqual(2 * 61 + 1);
-    const total = steps.reduce((sum, s) => sum + s, 0);
-    expect(total).toBeGreaterThan(1.9);
-    expect(total).toBeLessThan(2.1);
-  });
+  ])(
+    'runs the scenes about 60 times a second on a $refreshHz Hz screen (jitter $jitterMs ms)',
+    ({ refreshHz, jitterMs }) => {
+      const steps = runScreen(refreshHz, 2, jitterMs);
+      expect(steps.length).toBeGreaterThanOrEqual(2 * 55);
+      expect(steps.length).toBeLessThanOrEqual(2 * 61 + 1);
+      const total = steps.reduce((sum, s) => sum + s, 0);
+      expect(total).toBeGreaterThan(1.9);
+      expect(total).toBeLessThan(2.1);
+    },
+  );
 
   it('runs every animation frame of a slow screen, each adding its real time', () => {
     const steps = runScreen(30);

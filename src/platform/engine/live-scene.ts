@@ -29,10 +29,7 @@ export interface SceneFactory {
 /** True when (px, py) lies inside the instance's rectangle, edges included. */
 export function containsPoint(instance: Instance, px: number, py: number): boolean {
   return (
-    px >= instance.x &&
-    px <= instance.x + instance.width &&
-    py >= instance.y &&
-    py <= instance.y + instance.height
+    px >= instance.x && px <= instance.x + instance.width && py >= instance.y && py <= instance.y + instance.height
   );
 }
 

@@ -1,7 +1,7 @@
 // A scene's script: its objects, picked lists, two condition flags and event list, run once per frame by runFrame.
 // Everything a frame needs (lists, maps, actions) is made once, when the script is created.
 
-import type { AdService } from '../ads/ad-service.js';
+import type { AdService } from './ad-service.js';
 import type { Instance, LiveScene } from './live-scene.js';
 import type { MouseButton } from './pointer-input.js';
 
@@ -110,7 +110,12 @@ interface CompiledTap {
 
 type CompiledEvent =
   | CompiledTap
-  | { readonly shape: 'timer'; readonly seconds: number; readonly timer: string; readonly actions: readonly SceneAction[] }
+  | {
+      readonly shape: 'timer';
+      readonly seconds: number;
+      readonly timer: string;
+      readonly actions: readonly SceneAction[];
+    }
   | { readonly shape: 'everyFrame'; readonly actions: readonly SceneAction[] };
 
 export class SceneScript {
@@ -136,7 +141,9 @@ export class SceneScript {
       if (event.shape !== 'tap') return event;
       const picked = listByObject.get(event.object);
       if (!picked) {
-        throw new Error(`Scene "${definition.sceneName}": a tap event tests "${event.object}", which is not one of its objects`);
+        throw new Error(
+          `Scene "${definition.sceneName}": a tap event tests "${event.object}", which is not one of its objects`,
+        );
       }
       // The map refers to the list, so the list is emptied and refilled in place and never replaced.
       return {

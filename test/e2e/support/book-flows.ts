@@ -5,8 +5,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { hotAreas } from '../../../src/pages/page-layout.js';
 import { infoBackArea, languageChoiceAreas, menuEntryAreas } from '../../../src/shell/shell-layouts.js';
-import { BookPage, centreOf, type BookWindow, type OpenOptions, type Point } from './book-page.js';
-import type { Screen } from './screens.js';
+import { BookPage, centreOf, type BookWindow, type OpenOptions, type Point } from '../../../tools/browser/book-page.js';
+import type { Screen } from '../../../tools/browser/screens.js';
 
 export interface EditionWay {
   readonly language: 'Greek' | 'English';

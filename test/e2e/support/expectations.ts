@@ -1,7 +1,7 @@
 // Checks the browser tests share: a scene alone on the stack and staying so, pages drawn promptly after a turn.
 
 import { expect } from 'vitest';
-import type { BookPage } from './book-page.js';
+import type { BookPage } from '../../../tools/browser/book-page.js';
 
 /** Frames to watch after a move for a second, unwanted one. */
 export const settleFrames = 10;

@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
-import { findChromium, offlineFlags } from './chromium.js';
-import { startStaticServer, type StaticServer } from './static-server.js';
+import { findChromium, offlineFlags } from '../../../tools/browser/chromium.js';
+import { startStaticServer, type StaticServer } from '../../../tools/browser/static-server.js';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Rectangle } from './book-page.js';
+import type { Rectangle } from '../../../tools/browser/book-page.js';
 
 export interface Pixels {
   readonly width: number;
@@ -28,12 +28,22 @@ async function drawRegion(picture: Buffer, region: Rectangle | null, width: numb
 
 /** A region of a screenshot in its own pixels. */
 export async function screenshotRegion(screenshot: Buffer, region: Rectangle): Promise<Pixels> {
-  const whole = { x: Math.round(region.x), y: Math.round(region.y), width: Math.round(region.width), height: Math.round(region.height) };
+  const whole = {
+    x: Math.round(region.x),
+    y: Math.round(region.y),
+    width: Math.round(region.width),
+    height: Math.round(region.height),
+  };
   return drawRegion(screenshot, whole, whole.width, whole.height);
 }
 
 /** A region of a screenshot brought to width × height. */
-export async function screenshotScaled(screenshot: Buffer, region: Rectangle, width: number, height: number): Promise<Pixels> {
+export async function screenshotScaled(
+  screenshot: Buffer,
+  region: Rectangle,
+  width: number,
+  height: number,
+): Promise<Pixels> {
   return drawRegion(screenshot, region, width, height);
 }
 
@@ -53,7 +63,10 @@ export function meanDifference(a: Pixels, b: Pixels, skip: (x: number, y: number
     for (let x = 0; x < a.width; x++) {
       if (skip(x, y)) continue;
       const at = (y * a.width + x) * 4;
-      total += Math.abs(a.data[at]! - b.data[at]!) + Math.abs(a.data[at + 1]! - b.data[at + 1]!) + Math.abs(a.data[at + 2]! - b.data[at + 2]!);
+      total +=
+        Math.abs(a.data[at]! - b.data[at]!) +
+        Math.abs(a.data[at + 1]! - b.data[at + 1]!) +
+        Math.abs(a.data[at + 2]! - b.data[at + 2]!);
       counted += 3;
     }
   }

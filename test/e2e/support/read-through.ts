@@ -3,7 +3,7 @@
 // drawn in the first frame after its turn. Each edition's test file calls it, so the two run side by side.
 
 import { describe, it } from 'vitest';
-import type { BookPage } from './book-page.js';
+import type { BookPage } from '../../../tools/browser/book-page.js';
 import {
   chooseEdition,
   framesLate,
@@ -15,7 +15,7 @@ import {
   type EditionWay,
 } from './book-flows.js';
 import { expectDrawnPromptly, expectOnlyScene } from './expectations.js';
-import { screens } from './screens.js';
+import { screens } from '../../../tools/browser/screens.js';
 
 export function describeReadingThrough(edition: EditionWay): void {
   describe.each(screens)(`the ${edition.language} book on the $name`, (screen) => {

@@ -23,8 +23,15 @@ describe(`${depth} paused pages`, () => {
     const paused = pausePages(book, depth);
     const stack = book.engine.stack;
     expect(stack.height).toBe(depth + 1);
-    expect(stack.scenes().slice(0, -1).every((scene, place) => scene === paused[place])).toBe(true);
-    expect(new Set(paused.map((scene) => scene.name))).toEqual(new Set(['SEL00', 'SEL0', 'SEL1', 'PAG00', 'PAG0', 'PAG1']));
+    expect(
+      stack
+        .scenes()
+        .slice(0, -1)
+        .every((scene, place) => scene === paused[place]),
+    ).toBe(true);
+    expect(new Set(paused.map((scene) => scene.name))).toEqual(
+      new Set(['SEL00', 'SEL0', 'SEL1', 'PAG00', 'PAG0', 'PAG1']),
+    );
 
     const resumed = unwindPages(book);
     expect(resumed).toHaveLength(depth);

@@ -4,7 +4,7 @@
 
 import { createServer, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { createGzip } from 'node:zlib';
-import { listenOnLoopback, type StaticServer } from '../../../test/e2e/support/static-server.js';
+import { listenOnLoopback, type StaticServer } from '../../browser/static-server.js';
 
 const compressible = /^(text\/|application\/(json|javascript|manifest\+json))/;
 

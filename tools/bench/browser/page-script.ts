@@ -2,5 +2,7 @@
 // `__name` that the page lacks, so the script brings a stand-in for it.
 
 export function pageScript<Argument>(run: (argument: Argument) => void, argument: Argument): { content: string } {
-  return { content: `(() => { const __name = (target) => target; (${run.toString()})(${JSON.stringify(argument)}); })();` };
+  return {
+    content: `(() => { const __name = (target) => target; (${run.toString()})(${JSON.stringify(argument)}); })();`,
+  };
 }

@@ -6,8 +6,8 @@
 //    heap's growth per paused page.
 
 import type { Browser, CDPSession } from 'playwright-core';
-import { BookPage, centreOf, type Point } from '../../../test/e2e/support/book-page.js';
-import type { Screen } from '../../../test/e2e/support/screens.js';
+import { BookPage, centreOf, type Point } from '../../browser/book-page.js';
+import type { Screen } from '../../browser/screens.js';
 import { englishEdition, greekEdition, type Edition } from '../../../src/pages/editions.js';
 import { pageLabels, pageSceneName } from '../../../src/pages/page-labels.js';
 import { hotAreas } from '../../../src/pages/page-layout.js';
@@ -57,17 +57,21 @@ class Reader {
       await sleep(this.lastTapAt + TURN_INTERVAL_MS - Date.now());
       this.lastTapAt = Date.now();
       await this.book.tap(point);
-      const outcome = await this.book.page.waitForFunction(
-        (wanted) => {
-          if (document.querySelector('.ad-interstitial') !== null) return 'ad';
-          const hook = (window as Window & { __book?: { sceneNames: string[] } }).__book;
-          return hook?.sceneNames.at(-1) === wanted ? 'turned' : false;
-        },
-        expected,
-        { timeout: 10_000 },
-      ).catch(async () => {
-        throw new Error(`a tap at (${point.x}, ${point.y}) did not lead to ${expected}; the stack is ${(await this.book.stack()).join(' / ')}`);
-      });
+      const outcome = await this.book.page
+        .waitForFunction(
+          (wanted) => {
+            if (document.querySelector('.ad-interstitial') !== null) return 'ad';
+            const hook = (window as Window & { __book?: { sceneNames: string[] } }).__book;
+            return hook?.sceneNames.at(-1) === wanted ? 'turned' : false;
+          },
+          expected,
+          { timeout: 10_000 },
+        )
+        .catch(async () => {
+          throw new Error(
+            `a tap at (${point.x}, ${point.y}) did not lead to ${expected}; the stack is ${(await this.book.stack()).join(' / ')}`,
+          );
+        });
       if ((await outcome.jsonValue()) === 'turned') return;
       const close = await this.book.page.locator('.ad-interstitial .ad-close').boundingBox();
       if (close === null) throw new Error('a stand-in interstitial shows no close button');
@@ -177,7 +181,13 @@ export async function measureReading(browser: Browser, screen: Screen, bookUrl: 
  * of drawing cost seconds, with a mouse, whose taps reach the page sooner than touches. The heap does not depend
  * on either.
  */
-export const pairsScreen: Screen = { name: 'phone-landscape-1x', width: 844, height: 390, deviceScaleFactor: 1, touch: false };
+export const pairsScreen: Screen = {
+  name: 'phone-landscape-1x',
+  width: 844,
+  height: 390,
+  deviceScaleFactor: 1,
+  touch: false,
+};
 
 export interface PausedPagesOptions {
   /** PAUSE and READ pairs; ten thousand unless told. */
@@ -188,7 +198,11 @@ export interface PausedPagesOptions {
  * From the first English page, PAUSE then READ, ten thousand times, as real taps; the frames are held and one
  * runs right after each release, so a pair takes a few milliseconds.
  */
-export async function measurePausedPages(browser: Browser, bookUrl: string, options: PausedPagesOptions = {}): Promise<Figure[]> {
+export async function measurePausedPages(
+  browser: Browser,
+  bookUrl: string,
+  options: PausedPagesOptions = {},
+): Promise<Figure[]> {
   const pairs = options.pairs ?? PAIRS;
   const book = await BookPage.open(browser, pairsScreen, bookUrl, {
     beforeLoad: (page) => page.addInitScript(pageScript(installSteppedFrames, undefined)),
@@ -208,8 +222,20 @@ export async function measurePausedPages(browser: Browser, bookUrl: string, opti
     const click = async (point: Point): Promise<void> => {
       // Press and release go out together; each answer comes once the page has handled its event.
       await Promise.all([
-        session.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: point.x, y: point.y, button: 'left', clickCount: 1 }),
-        session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: point.x, y: point.y, button: 'left', clickCount: 1 }),
+        session.send('Input.dispatchMouseEvent', {
+          type: 'mousePressed',
+          x: point.x,
+          y: point.y,
+          button: 'left',
+          clickCount: 1,
+        }),
+        session.send('Input.dispatchMouseEvent', {
+          type: 'mouseReleased',
+          x: point.x,
+          y: point.y,
+          button: 'left',
+          clickCount: 1,
+        }),
       ]);
     };
     const pause = await book.toPage(taps.pause);

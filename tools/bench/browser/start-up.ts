@@ -2,8 +2,8 @@
 // LOGO drawn with its image, and the bytes transferred before it (compressed as sent, headers included).
 
 import type { Browser } from 'playwright-core';
-import { BookPage, type BookWindow } from '../../../test/e2e/support/book-page.js';
-import type { Screen } from '../../../test/e2e/support/screens.js';
+import { BookPage, type BookWindow } from '../../browser/book-page.js';
+import type { Screen } from '../../browser/screens.js';
 import { median, type Figure } from '../figure.js';
 import { pageScript } from './page-script.js';
 
@@ -46,13 +46,22 @@ async function oneStart(browser: Browser, screen: Screen, bookUrl: string): Prom
       const drawnAt = page.__benchLogoDrawnAt;
       if (drawnAt === undefined) return null;
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= drawnAt);
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.responseEnd <= drawnAt,
+      );
       const bytes = (navigation?.transferSize ?? 0) + before.reduce((sum, entry) => sum + entry.transferSize, 0);
-      return { milliseconds: drawnAt, pageLoadedMs: navigation?.domContentLoadedEventEnd ?? Number.NaN, bytes, requests: before.length + 1 };
+      return {
+        milliseconds: drawnAt,
+        pageLoadedMs: navigation?.domContentLoadedEventEnd ?? Number.NaN,
+        bytes,
+        requests: before.length + 1,
+      };
     });
-    if (run === null) throw new Error(`start-up on the ${screen.name}: LOGO is on top, but its image was never drawn onto the canvas`);
+    if (run === null)
+      throw new Error(`start-up on the ${screen.name}: LOGO is on top, but its image was never drawn onto the canvas`);
     const problems = book.takeProblems();
-    if (problems.length > 0) throw new Error(`start-up on the ${screen.name}: the page had problems:\n  ${problems.join('\n  ')}`);
+    if (problems.length > 0)
+      throw new Error(`start-up on the ${screen.name}: the page had problems:\n  ${problems.join('\n  ')}`);
     return run;
   } finally {
     await book.close();

@@ -25,7 +25,10 @@ export class FakeAdMob implements AdMobPort {
   bannerExists = false;
   private initialized = false;
   private readonly listeners = new Map<AdMobEventName, ((info?: unknown) => void)[]>();
-  private readonly unsettled = new Map<Method, { resolve: (value?: unknown) => void; reject: (error: Error) => void }[]>();
+  private readonly unsettled = new Map<
+    Method,
+    { resolve: (value?: unknown) => void; reject: (error: Error) => void }[]
+  >();
 
   initialize(): Promise<void> {
     this.calls.push('initialize');

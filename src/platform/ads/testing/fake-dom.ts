@@ -48,6 +48,7 @@ export class FakeElement {
   dispatch(type: string): FakeElement[] {
     const event = new FakeEvent(type);
     const reached: FakeElement[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk up the tree starts here
     for (let element: FakeElement | null = this; element && !event.stopped; element = element.parent) {
       reached.push(element);
       for (const listener of element.listeners.get(type) ?? []) listener(event);

@@ -1,7 +1,7 @@
 // The ad calls of one frame of each kind of scene, as the book's scenes make them, and a driver that plays
 // frames of them into an ad service.
 
-import type { AdCall, AdService, FrameAware } from '../ad-service.js';
+import type { AdCall, AdService, FrameAware } from '../../engine/ad-service.js';
 
 export const languagesUnit = 'ca-app-pub-3940256099942544/6300978111';
 export const infoUnit = 'ca-app-pub-3940256099942544/6300978112';

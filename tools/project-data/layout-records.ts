@@ -1,9 +1,9 @@
 // Expands a layout in the short form of our tables into the document's full layout record, keys in the
 // document's order. The records carry the authoring tool's view settings, which the running book passes over.
 
-import { spriteObjectType, tiledSpriteObjectType } from '../project-data.js';
-import type { InstancePlan, LayoutPlan, ObjectPlan } from '../layout-plan.js';
-import { mangleSceneName } from '../../platform/engine/scene-names.js';
+import { spriteObjectType, tiledSpriteObjectType } from '../../src/content/project-data.js';
+import type { InstancePlan, LayoutPlan, ObjectPlan } from '../../src/content/layout-plan.js';
+import { mangleSceneName } from '../../src/platform/engine/scene-names.js';
 
 export function layoutRecord(plan: LayoutPlan) {
   return {

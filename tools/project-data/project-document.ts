@@ -1,7 +1,7 @@
 // Assembles the whole project data document from the layouts and the publisher's settings, keys in the
 // document's order: first layout, engine version, settings, resource list, layouts.
 
-import type { LayoutPlan } from '../layout-plan.js';
+import type { LayoutPlan } from '../../src/content/layout-plan.js';
 import { layoutRecord } from './layout-records.js';
 import { engineVersion, projectProperties, type PublisherProperties } from './project-properties.js';
 import { resourceRows } from './resource-rows.js';

@@ -1,4 +1,5 @@
-// The ad interface the scenes call. Every call returns at once, reports nothing and never throws.
+// The ad calls the scenes make, declared by the engine and implemented by the ad layer. Every call returns at once,
+// reports nothing and never throws.
 
 export interface AdService {
   requestBanner(

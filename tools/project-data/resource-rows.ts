@@ -53,7 +53,15 @@ export function resourceRows(shownImages: Iterable<string>): ResourceRow[] {
   for (const image of shownImages) {
     if (image === '' || named.has(image)) continue;
     named.add(image);
-    rows.push({ alwaysLoaded: false, file: image, kind: 'image', metadata: '', name: image, smoothed: true, userAdded: false });
+    rows.push({
+      alwaysLoaded: false,
+      file: image,
+      kind: 'image',
+      metadata: '',
+      name: image,
+      smoothed: true,
+      userAdded: false,
+    });
   }
   return rows;
 }

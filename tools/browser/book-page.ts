@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import type { BookProbe } from '../../../src/platform/browser/test-hook.js';
+import type { BookProbe } from '../../src/platform/browser/test-hook.js';
 import type { Screen } from './screens.js';
 
 export interface Point {
@@ -68,7 +68,9 @@ export class BookPage {
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
         const report = (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation;
-        void report(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`);
+        void report(
+          `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`,
+        );
       });
     });
     const page = await context.newPage();
@@ -76,7 +78,9 @@ export class BookPage {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()} (${request.failure()?.errorText})`));
+    page.on('requestfailed', (request) =>
+      problems.push(`request failed: ${request.url()} (${request.failure()?.errorText})`),
+    );
     page.on('response', (response) => {
       if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
     });
@@ -147,11 +151,9 @@ export class BookPage {
   /** Waits until the engine has run `count` more frames than now. */
   async waitForFrames(count: number): Promise<void> {
     const start = await this.frames();
-    await this.page.waitForFunction(
-      (until) => (window as BookWindow).__book!.frames >= until,
-      start + count,
-      { timeout: 10_000 },
-    );
+    await this.page.waitForFunction((until) => (window as BookWindow).__book!.frames >= until, start + count, {
+      timeout: 10_000,
+    });
   }
 
   // Taps at canvas points.
@@ -186,7 +188,10 @@ export class BookPage {
     const at = await this.toPage(point);
     if (this.screen.touch) {
       this.touchSession ??= await this.context.newCDPSession(this.page);
-      await this.touchSession.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+      await this.touchSession.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: at.x, y: at.y }],
+      });
     } else {
       await this.page.mouse.move(at.x, at.y);
       await this.page.mouse.down();

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan } from './layout-plan.js';
-import { toJsonLine } from './document/json-line.js';
-import { buildProjectDocument } from './document/project-document.js';
-import { readProjectData } from './read-project-data.js';
-import { createSceneFactory } from './scene-factory.js';
+import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan } from '../../src/content/layout-plan.js';
+import { toJsonLine } from '../../tools/project-data/json-line.js';
+import { buildProjectDocument } from '../../tools/project-data/project-document.js';
+import { readProjectData } from '../../src/content/read-project-data.js';
+import { createSceneFactory } from '../../src/content/scene-factory.js';
 
-const publisher = { adMobAppId: 'ca-app-pub-3940256099942544~3347511713', packageName: 'com.example.book', projectFile: '' };
+const publisher = {
+  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  packageName: 'com.example.book',
+  projectFile: '',
+};
 
 // One scene of every sizing case: a sprite at its image's size, a tiled sprite at its object's size,
 // a tiled sprite and a sprite given their size by the instance.
@@ -32,7 +36,12 @@ describe('createSceneFactory', () => {
 
   it.each([
     ['a sprite without a custom size takes its image size', 'PICTURE', 0, { x: 10, y: 20, width: 640, height: 360 }],
-    ['a tiled sprite without a custom size takes its object size', 'STRIP', 0, { x: 100, y: 200, width: 40, height: 12 }],
+    [
+      'a tiled sprite without a custom size takes its object size',
+      'STRIP',
+      0,
+      { x: 100, y: 200, width: 40, height: 12 },
+    ],
     ['a custom-size hot area takes its instance size', 'BUTTON', 0, { x: 300, y: 400, width: 120.5, height: 60 }],
     ['a custom-size sprite takes its instance size', 'PICTURE', 1, { x: 0, y: 0, width: 96, height: 54 }],
   ])('%s', (_, object, index, rectangle) => {
@@ -40,13 +49,20 @@ describe('createSceneFactory', () => {
   });
 
   it('shows a sprite frame image or a tiled texture, and draws in rising z-order', () => {
-    expect(scene.drawOrder.map((instance) => [instance.objectName, instance.kind, instance.image, instance.zOrder])).toEqual([
+    expect(
+      scene.drawOrder.map((instance) => [instance.objectName, instance.kind, instance.image, instance.zOrder]),
+    ).toEqual([
       ['STRIP', 'tiledSprite', 'dots.jpg', 1],
       ['PICTURE', 'sprite', 'picture.jpg', 1],
       ['BUTTON', 'tiledSprite', '', 2],
       ['PICTURE', 'sprite', 'picture.jpg', 3],
     ]);
-    expect(scene).toMatchObject({ name: 'SIZES', background: { r: 0, g: 0, b: 0 }, ignoresInputWithoutFocus: true, clockMicros: 0 });
+    expect(scene).toMatchObject({
+      name: 'SIZES',
+      background: { r: 0, g: 0, b: 0 },
+      ignoresInputWithoutFocus: true,
+      clockMicros: 0,
+    });
   });
 
   it('builds a fresh scene on every load, each with its own clock', () => {

@@ -6,11 +6,15 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startPagePolicyHeader } from '../../../tools/content-security-policy.js';
+import { startPagePolicyHeader } from '../content-security-policy.js';
 import { startStaticServer, type StaticServer } from './static-server.js';
 
 /** A raw request, so that the path goes out exactly as written (fetch would tidy "/../" away). */
-function get(server: StaticServer, path: string, method = 'GET'): Promise<{ status: number; type: string; policy: string; body: string }> {
+function get(
+  server: StaticServer,
+  path: string,
+  method = 'GET',
+): Promise<{ status: number; type: string; policy: string; body: string }> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
     const outgoing = request({ hostname, port, path, method }, (response) => {

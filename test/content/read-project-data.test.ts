@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { shellLayouts } from '../shell/shell-layouts.js';
-import { pageLayoutPlan } from '../pages/page-layout.js';
-import { toJsonLine } from './document/json-line.js';
-import { buildProjectDocument } from './document/project-document.js';
-import { ProjectDataError, readProjectData } from './read-project-data.js';
+import { shellLayouts } from '../../src/shell/shell-layouts.js';
+import { pageLayoutPlan } from '../../src/pages/page-layout.js';
+import { toJsonLine } from '../../tools/project-data/json-line.js';
+import { buildProjectDocument } from '../../tools/project-data/project-document.js';
+import { ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';
 
-const publisher = { adMobAppId: 'ca-app-pub-3940256099942544~3347511713', packageName: 'com.example.book', projectFile: '' };
+const publisher = {
+  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  packageName: 'com.example.book',
+  projectFile: '',
+};
 
 // The six shell layouts and three pages: layouts[7] is SEL0.
 function smallDocument() {
-  const pages = [pageLayoutPlan('SEL00', 'SEL\\SEL00.jpg'), pageLayoutPlan('SEL0', 'SEL0.jpg'), pageLayoutPlan('SEL1', 'SEL1.jpg')];
+  const pages = [
+    pageLayoutPlan('SEL00', 'SEL\\SEL00.jpg'),
+    pageLayoutPlan('SEL0', 'SEL0.jpg'),
+    pageLayoutPlan('SEL1', 'SEL1.jpg'),
+  ];
   // A plain JSON copy, so a case can break any key of it.
   return JSON.parse(toJsonLine(buildProjectDocument(publisher, [...shellLayouts, ...pages])));
 }
@@ -19,7 +27,9 @@ function problemsOf(text: string): readonly string[] {
     readProjectData(text, 'book.json');
   } catch (error) {
     expect(error).toBeInstanceOf(ProjectDataError);
-    expect((error as Error).message.split('\n')).toEqual((error as ProjectDataError).problems.map((p) => `book.json: ${p}`));
+    expect((error as Error).message.split('\n')).toEqual(
+      (error as ProjectDataError).problems.map((p) => `book.json: ${p}`),
+    );
     return (error as ProjectDataError).problems;
   }
   throw new Error('the document was read without a problem');
@@ -30,9 +40,21 @@ type Document = ReturnType<typeof smallDocument>;
 describe('readProjectData', () => {
   it('reads the layouts and resources the book takes, in order', () => {
     const data = readProjectData(toJsonLine(smallDocument()), 'book.json');
-    expect(data.layouts.map((layout) => layout.name).slice(5)).toEqual(['ZANTHEROTRUMBELOSXETIKA', 'SEL00', 'SEL0', 'SEL1']);
+    expect(data.layouts.map((layout) => layout.name).slice(5)).toEqual([
+      'ZANTHEROTRUMBELOSXETIKA',
+      'SEL00',
+      'SEL0',
+      'SEL1',
+    ]);
     expect(data.layouts[7]!.instances[2]).toEqual({
-      name: 'NEXT', x: 664.712, y: 166.929, width: 288.825, height: 194.381, customSize: true, zOrder: 3, angle: 0,
+      name: 'NEXT',
+      x: 664.712,
+      y: 166.929,
+      width: 288.825,
+      height: 194.381,
+      customSize: true,
+      zOrder: 3,
+      angle: 0,
     });
     expect(data.properties.platformSpecificAssets['android-icon-36']).toBe('android-icon-36.png');
   });
@@ -53,25 +75,59 @@ describe('readProjectData', () => {
 
   it.each<[string, (document: Document) => unknown, string]>([
     ['a missing key', (d) => delete d.layouts[7].instances[2].zOrder, 'layouts[7].instances[2].zOrder: is missing'],
-    ['a mistyped key', (d) => (d.layouts[7].instances[2].zOrder = '3'), 'layouts[7].instances[2].zOrder: expected number, got "3"'],
-    ['a fractional z-order', (d) => (d.layouts[7].instances[2].zOrder = 2.5), 'layouts[7].instances[2].zOrder: expected a whole number'],
-    ['a mistyped setting', (d) => (d.properties.windowWidth = '960'), 'properties.windowWidth: expected number, got "960"'],
+    [
+      'a mistyped key',
+      (d) => (d.layouts[7].instances[2].zOrder = '3'),
+      'layouts[7].instances[2].zOrder: expected number, got "3"',
+    ],
+    [
+      'a fractional z-order',
+      (d) => (d.layouts[7].instances[2].zOrder = 2.5),
+      'layouts[7].instances[2].zOrder: expected a whole number',
+    ],
+    [
+      'a mistyped setting',
+      (d) => (d.properties.windowWidth = '960'),
+      'properties.windowWidth: expected number, got "960"',
+    ],
     ['a missing resource file', (d) => delete d.resources.resources[4].file, 'resources.resources[4].file: is missing'],
     ['an unknown object kind', (d) => (d.layouts[7].objects[1].type = 'text'), 'layouts[7].objects[1].type: expected'],
-    ['a sprite without a frame', (d) => (d.layouts[7].objects[0].animations[0].directions[0].sprites = []),
-      'layouts[7].objects[0].animations[0].directions[0].sprites: holds no frame'],
+    [
+      'a sprite without a frame',
+      (d) => (d.layouts[7].objects[0].animations[0].directions[0].sprites = []),
+      'layouts[7].objects[0].animations[0].directions[0].sprites: holds no frame',
+    ],
     ['layouts that are not a list', (d) => (d.layouts = {}), 'layouts: expected Array, got Object'],
-    ['an instance of an object the layout lacks', (d) => (d.layouts[7].instances[3].name = 'BACK'),
-      'layouts[7].instances[3].name: "BACK" is not an object of layout "SEL0"'],
-    ['an image the resource list lacks', (d) => (d.layouts[7].objects[0].animations[0].directions[0].sprites[0].image = 'SEL00.jpg'),
-      'layouts[7].objects[0].animations[0].directions[0].sprites[0].image: "SEL00.jpg" is not in the resource list'],
-    ['a texture the resource list lacks', (d) => (d.layouts[7].objects[1].texture = 'dots.jpg'),
-      'layouts[7].objects[1].texture: "dots.jpg" is not in the resource list'],
-    ['a resource name given twice', (d) => (d.resources.resources[5].name = 'SEL1.jpg'),
-      'resources.resources[5].name: "SEL1.jpg" is already the name of resources.resources[4]'],
-    ['a scene name given twice', (d) => (d.layouts[8].name = 'SEL0'), 'layouts[8].name: "SEL0" is already the name of layouts[7]'],
-    ['an object name given twice', (d) => (d.layouts[7].objects[3].name = d.layouts[7].instances[3].name = 'NEXT'),
-      'layouts[7].objects[3].name: "NEXT" is already the name of layouts[7].objects[2]'],
+    [
+      'an instance of an object the layout lacks',
+      (d) => (d.layouts[7].instances[3].name = 'BACK'),
+      'layouts[7].instances[3].name: "BACK" is not an object of layout "SEL0"',
+    ],
+    [
+      'an image the resource list lacks',
+      (d) => (d.layouts[7].objects[0].animations[0].directions[0].sprites[0].image = 'SEL00.jpg'),
+      'layouts[7].objects[0].animations[0].directions[0].sprites[0].image: "SEL00.jpg" is not in the resource list',
+    ],
+    [
+      'a texture the resource list lacks',
+      (d) => (d.layouts[7].objects[1].texture = 'dots.jpg'),
+      'layouts[7].objects[1].texture: "dots.jpg" is not in the resource list',
+    ],
+    [
+      'a resource name given twice',
+      (d) => (d.resources.resources[5].name = 'SEL1.jpg'),
+      'resources.resources[5].name: "SEL1.jpg" is already the name of resources.resources[4]',
+    ],
+    [
+      'a scene name given twice',
+      (d) => (d.layouts[8].name = 'SEL0'),
+      'layouts[8].name: "SEL0" is already the name of layouts[7]',
+    ],
+    [
+      'an object name given twice',
+      (d) => (d.layouts[7].objects[3].name = d.layouts[7].instances[3].name = 'NEXT'),
+      'layouts[7].objects[3].name: "NEXT" is already the name of layouts[7].objects[2]',
+    ],
     ['a first layout that names no layout', (d) => (d.firstLayout = 'START'), 'firstLayout: "START" names no layout'],
     ['no layout at all', (d) => (d.layouts = []), 'layouts: is empty'],
   ])('names the key at fault for %s', (_, breakIt, problem) => {

@@ -18,7 +18,9 @@ const iconSizes = {
 
 /** Icon key to file, keys in text order ("android-icon-144" before "android-icon-36"). */
 export function appIcons(): Record<string, string> {
-  const keys = Object.entries(iconSizes).flatMap(([platform, sizes]) => sizes.map((size) => `${platform}-icon-${size}`));
+  const keys = Object.entries(iconSizes).flatMap(([platform, sizes]) =>
+    sizes.map((size) => `${platform}-icon-${size}`),
+  );
   keys.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   return Object.fromEntries(keys.map((key) => [key, `${key}.png`]));
 }

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bookLayoutPlans } from './document/book-layouts.js';
-import { buildProjectDocument } from './document/project-document.js';
-import { findResource } from './find-resource.js';
+import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
+import { buildProjectDocument } from '../../tools/project-data/project-document.js';
+import { findResource } from '../../src/content/find-resource.js';
 
-const publisher = { adMobAppId: 'ca-app-pub-3940256099942544~3347511713', packageName: 'com.example.book', projectFile: '' };
+const publisher = {
+  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  packageName: 'com.example.book',
+  projectFile: '',
+};
 const data = buildProjectDocument(publisher, bookLayoutPlans());
 
 describe('findResource', () => {

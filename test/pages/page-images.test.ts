@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bookLayoutPlans } from '../content/document/book-layouts.js';
-import { buildProjectDocument } from '../content/document/project-document.js';
-import { findResource } from '../content/find-resource.js';
-import { editions, englishEdition, greekEdition, type Edition } from './editions.js';
-import { pageImageResource } from './page-images.js';
-import { pageLabels } from './page-labels.js';
+import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
+import { buildProjectDocument } from '../../tools/project-data/project-document.js';
+import { findResource } from '../../src/content/find-resource.js';
+import { editions, englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
+import { pageImageResource } from '../../src/pages/page-images.js';
+import { pageLabels } from '../../src/pages/page-labels.js';
 
 const numbered = (prefix: string, numbers: number[]) => numbers.map((n) => `${prefix}${n}.jpg`);
 const upTo = (last: number) => Array.from({ length: last + 1 }, (_, n) => n);
@@ -14,7 +14,11 @@ const publishedFiles: Record<Edition['language'], readonly string[]> = {
   English: ['PAG00.jpg', ...numbered('PAG', upTo(151)), 'PAG153.jpg'],
 };
 
-const publisher = { adMobAppId: 'ca-app-pub-3940256099942544~3347511713', packageName: 'com.example.book', projectFile: '' };
+const publisher = {
+  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  packageName: 'com.example.book',
+  projectFile: '',
+};
 const data = buildProjectDocument(publisher, bookLayoutPlans());
 
 describe('pageImageResource', () => {

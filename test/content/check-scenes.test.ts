@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
-import { checkScenesAgainstScripts } from './check-scenes.js';
-import { hotAreaObject, sizedInstance } from './layout-plan.js';
-import { toJsonLine } from './document/json-line.js';
-import { buildProjectDocument } from './document/project-document.js';
-import { readProjectData } from './read-project-data.js';
+import type { SceneScriptDefinition } from '../../src/platform/engine/scene-script.js';
+import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
+import { hotAreaObject, sizedInstance } from '../../src/content/layout-plan.js';
+import { toJsonLine } from '../../tools/project-data/json-line.js';
+import { buildProjectDocument } from '../../tools/project-data/project-document.js';
+import { readProjectData } from '../../src/content/read-project-data.js';
 
-const publisher = { adMobAppId: 'ca-app-pub-3940256099942544~3347511713', packageName: 'com.example.book', projectFile: '' };
+const publisher = {
+  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  packageName: 'com.example.book',
+  projectFile: '',
+};
 const area = { x: 0, y: 0, width: 10, height: 10 };
 const layout = (name: string, ...objects: string[]) => ({
   name,
@@ -22,7 +26,12 @@ const menu: SceneScriptDefinition = {
   sceneName: 'MENU',
   objects: ['READ', 'BACK'],
   events: [
-    { shape: 'tap', condition: 'pressedOver', object: 'READ', actions: [{ kind: 'replace', sceneName: 'PAGE', clear: false }] },
+    {
+      shape: 'tap',
+      condition: 'pressedOver',
+      object: 'READ',
+      actions: [{ kind: 'replace', sceneName: 'PAGE', clear: false }],
+    },
     { shape: 'tap', condition: 'releasedOver', object: 'BACK', actions: [{ kind: 'pop' }] },
   ],
 };
@@ -46,7 +55,10 @@ describe('checkScenesAgainstScripts', () => {
     ],
     [
       'a move to a scene without a layout',
-      { ...page, events: [{ shape: 'everyFrame', actions: [{ kind: 'replace', sceneName: 'GREEK MENU', clear: true }] }] },
+      {
+        ...page,
+        events: [{ shape: 'everyFrame', actions: [{ kind: 'replace', sceneName: 'GREEK MENU', clear: true }] }],
+      },
       'scene "PAGE", event 1: leads to "GREEK MENU", which has no layout',
     ],
   ])('names %s', (_, script, problem) => {

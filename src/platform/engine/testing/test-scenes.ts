@@ -1,10 +1,10 @@
 // Small stand-in scenes for engine tests: named rectangles and scripts, no project data.
 
-import { RecordingAdService } from '../../src/platform/ads/recording-ad-service.js';
-import { Engine } from '../../src/platform/engine/engine.js';
-import { createLiveScene, type Instance, type SceneFactory } from '../../src/platform/engine/live-scene.js';
-import type { SceneScriptDefinition } from '../../src/platform/engine/scene-script.js';
-import { ScriptRegistry } from '../../src/platform/engine/script-registry.js';
+import { RecordingAdService } from '../recording-ad-service.js';
+import { Engine } from '../engine.js';
+import { createLiveScene, type Instance, type SceneFactory } from '../live-scene.js';
+import type { SceneScriptDefinition } from '../scene-script.js';
+import { ScriptRegistry } from '../script-registry.js';
 
 export type Box = readonly [x: number, y: number, width: number, height: number];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readProjectData } from '../read-project-data.js';
+import { readProjectData } from '../../src/content/read-project-data.js';
 import { bookLayoutPlans } from './book-layouts.js';
 import { toJsonLine } from './json-line.js';
 import { buildProjectDocument } from './project-document.js';
@@ -41,11 +41,33 @@ describe('the written project data document', () => {
   it('holds its keys in the document order', () => {
     expect(Object.keys(json)).toEqual(['firstLayout', 'engineVersion', 'properties', 'resources', 'layouts']);
     expect(Object.keys(json.properties)).toEqual([
-      'adMobAppId', 'adaptGameResolutionAtRuntime', 'folderProject', 'linuxExecutableFilename',
-      'macExecutableFilename', 'orientation', 'packageName', 'projectFile', 'scaleMode', 'sizeOnStartupMode',
-      'useExternalSourceFiles', 'version', 'winExecutableFilename', 'winExecutableIconFile', 'name', 'author',
-      'windowWidth', 'windowHeight', 'latestCompilationDirectory', 'maxFPS', 'minFPS', 'verticalSync',
-      'platformSpecificAssets', 'loadingScreen', 'extensions', 'platforms', 'currentPlatform',
+      'adMobAppId',
+      'adaptGameResolutionAtRuntime',
+      'folderProject',
+      'linuxExecutableFilename',
+      'macExecutableFilename',
+      'orientation',
+      'packageName',
+      'projectFile',
+      'scaleMode',
+      'sizeOnStartupMode',
+      'useExternalSourceFiles',
+      'version',
+      'winExecutableFilename',
+      'winExecutableIconFile',
+      'name',
+      'author',
+      'windowWidth',
+      'windowHeight',
+      'latestCompilationDirectory',
+      'maxFPS',
+      'minFPS',
+      'verticalSync',
+      'platformSpecificAssets',
+      'loadingScreen',
+      'extensions',
+      'platforms',
+      'currentPlatform',
     ]);
     expect(Object.keys(json.resources)).toEqual(['resources', 'resourceFolders']);
     expect(json.resources.resourceFolders).toEqual([]);
@@ -53,9 +75,18 @@ describe('the written project data document', () => {
 
   it('gives the canvas, frame rate, loading screen and app values', () => {
     expect(json.properties).toMatchObject({
-      orientation: 'default', scaleMode: 'linear', sizeOnStartupMode: '', version: '1.0.5',
-      name: 'Zantheric Trumbel Murlindo', author: 'Zantheric Trumbel', windowWidth: 960, windowHeight: 540,
-      maxFPS: 60, minFPS: 10, verticalSync: false, adaptGameResolutionAtRuntime: false,
+      orientation: 'default',
+      scaleMode: 'linear',
+      sizeOnStartupMode: '',
+      version: '1.0.5',
+      name: 'Zantheric Trumbel Murlindo',
+      author: 'Zantheric Trumbel',
+      windowWidth: 960,
+      windowHeight: 540,
+      maxFPS: 60,
+      minFPS: 10,
+      verticalSync: false,
+      adaptGameResolutionAtRuntime: false,
       loadingScreen: { showEngineSplash: true },
     });
     expect(json.properties.extensions).toHaveLength(19);
@@ -76,10 +107,20 @@ describe('the written project data document', () => {
     const names: string[] = json.layouts.map((layout: { name: string }) => layout.name);
     expect(names).toHaveLength(314);
     expect(names.slice(0, 6)).toEqual([
-      'LOGO', 'LANGUAGES', 'ENGLISH MENU', 'GREEK MENU', 'ZANTHERICTRUMBELINFO', 'ZANTHEROTRUMBELOSXETIKA',
+      'LOGO',
+      'LANGUAGES',
+      'ENGLISH MENU',
+      'GREEK MENU',
+      'ZANTHERICTRUMBELINFO',
+      'ZANTHEROTRUMBELOSXETIKA',
     ]);
     expect([names[6], names[7], names[159], names[160], names[161], names[313]]).toEqual([
-      'SEL00', 'SEL0', 'SEL152', 'PAG00', 'PAG0', 'PAG152',
+      'SEL00',
+      'SEL0',
+      'SEL152',
+      'PAG00',
+      'PAG0',
+      'PAG152',
     ]);
   });
 
@@ -91,18 +132,65 @@ describe('the written project data document', () => {
   it('lays out SEL4 exactly: the page image over three hot areas', () => {
     const layout = layoutNamed('SEL4');
     expect(Object.keys(layout)).toEqual([
-      'b', 'disableInputWhenNotFocused', 'mangledName', 'name', 'oglFOV', 'oglZFar', 'oglZNear', 'r',
-      'standardSortMethod', 'stopSoundsOnStartup', 'title', 'v', 'uiSettings', 'objectsGroups', 'variables',
-      'instances', 'objects', 'events', 'layers', 'behaviorsSharedData',
+      'b',
+      'disableInputWhenNotFocused',
+      'mangledName',
+      'name',
+      'oglFOV',
+      'oglZFar',
+      'oglZNear',
+      'r',
+      'standardSortMethod',
+      'stopSoundsOnStartup',
+      'title',
+      'v',
+      'uiSettings',
+      'objectsGroups',
+      'variables',
+      'instances',
+      'objects',
+      'events',
+      'layers',
+      'behaviorsSharedData',
     ]);
     expect(layout).toMatchObject({
-      b: 0, r: 0, v: 0, disableInputWhenNotFocused: true, oglFOV: 90, oglZFar: 500, oglZNear: 1,
-      standardSortMethod: true, stopSoundsOnStartup: true, title: '', objectsGroups: [], variables: [], events: [],
+      b: 0,
+      r: 0,
+      v: 0,
+      disableInputWhenNotFocused: true,
+      oglFOV: 90,
+      oglZFar: 500,
+      oglZNear: 1,
+      standardSortMethod: true,
+      stopSoundsOnStartup: true,
+      title: '',
+      objectsGroups: [],
+      variables: [],
+      events: [],
       behaviorsSharedData: [],
     });
-    const place = (name: string, x: number, y: number, width: number, height: number, zOrder: number, customSize: boolean) => ({
-      angle: 0, customSize, height, layer: '', locked: false, name, width, x, y, zOrder,
-      numberProperties: [], stringProperties: [], initialVariables: [],
+    const place = (
+      name: string,
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      zOrder: number,
+      customSize: boolean,
+    ) => ({
+      angle: 0,
+      customSize,
+      height,
+      layer: '',
+      locked: false,
+      name,
+      width,
+      x,
+      y,
+      zOrder,
+      numberProperties: [],
+      stringProperties: [],
+      initialVariables: [],
     });
     expect(layout.instances).toEqual([
       place('SEL', 0, 0, 0, 0, 5, false),
@@ -110,9 +198,18 @@ describe('the written project data document', () => {
       place('NEXT', 664.712, 166.929, 288.825, 194.381, 3, true),
       place('BEFORE', 5.7115, 166.357, 288.968, 191.714, 4, true),
     ]);
-    for (const instance of layout.instances) expect(Object.keys(instance)).toEqual(Object.keys(place('', 0, 0, 0, 0, 0, true)));
+    for (const instance of layout.instances)
+      expect(Object.keys(instance)).toEqual(Object.keys(place('', 0, 0, 0, 0, 0, true)));
     const [image, ...hotAreas] = layout.objects;
-    expect(Object.keys(image)).toEqual(['name', 'tags', 'type', 'updateIfNotVisible', 'variables', 'behaviors', 'animations']);
+    expect(Object.keys(image)).toEqual([
+      'name',
+      'tags',
+      'type',
+      'updateIfNotVisible',
+      'variables',
+      'behaviors',
+      'animations',
+    ]);
     expect(image).toMatchObject({ name: 'SEL', tags: '', updateIfNotVisible: false, variables: [], behaviors: [] });
     expect(image.animations).toEqual([
       {
@@ -138,7 +235,16 @@ describe('the written project data document', () => {
     ]);
     expect(hotAreas.map((object: { name: string }) => object.name)).toEqual(['PAUSE', 'NEXT', 'BEFORE']);
     for (const object of hotAreas) {
-      expect(Object.keys(object)).toEqual(['height', 'name', 'tags', 'texture', 'type', 'width', 'variables', 'behaviors']);
+      expect(Object.keys(object)).toEqual([
+        'height',
+        'name',
+        'tags',
+        'texture',
+        'type',
+        'width',
+        'variables',
+        'behaviors',
+      ]);
       expect(object).toMatchObject({ height: 32, width: 32, tags: '', texture: '', variables: [], behaviors: [] });
       expect(object.type).not.toBe(image.type);
     }
@@ -148,8 +254,14 @@ describe('the written project data document', () => {
         visibility: true,
         cameras: [
           {
-            defaultSize: true, defaultViewport: true, height: 0, viewportBottom: 1, viewportLeft: 0,
-            viewportRight: 1, viewportTop: 0, width: 0,
+            defaultSize: true,
+            defaultViewport: true,
+            height: 0,
+            viewportBottom: 1,
+            viewportLeft: 0,
+            viewportRight: 1,
+            viewportTop: 0,
+            width: 0,
           },
         ],
         effects: [],
@@ -192,7 +304,14 @@ describe('the written project data document', () => {
       const further = rows.slice(188);
       for (const r of further) expect(r).toMatchObject({ name: r.file, smoothed: true, userAdded: false });
       expect(further.map((r) => r.name)).toEqual(
-        expect.arrayContaining(['SEL108.jpg', 'SEL152.jpg', 'PAG76.jpg', 'PAG151.jpg', 'PAG153.jpg', 'LANGUAGES BOOK Q5.jpg']),
+        expect.arrayContaining([
+          'SEL108.jpg',
+          'SEL152.jpg',
+          'PAG76.jpg',
+          'PAG151.jpg',
+          'PAG153.jpg',
+          'LANGUAGES BOOK Q5.jpg',
+        ]),
       );
       expect(further.map((r) => r.name)).not.toContain('SEL153.jpg');
       expect(further.map((r) => r.name)).not.toContain('PAG152.jpg');

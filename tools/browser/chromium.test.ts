@@ -33,7 +33,11 @@ describe('findChromium', () => {
   });
 
   it.each([
-    ['a CHROMIUM_PATH that is no executable', () => ({ CHROMIUM_PATH: join(folder, 'not-executable'), PATH: join(folder, 'bin') }), /CHROMIUM_PATH is .*not-executable, which is not an executable file/],
+    [
+      'a CHROMIUM_PATH that is no executable',
+      () => ({ CHROMIUM_PATH: join(folder, 'not-executable'), PATH: join(folder, 'bin') }),
+      /CHROMIUM_PATH is .*not-executable, which is not an executable file/,
+    ],
     ['no chromium on PATH', () => ({ PATH: '/nowhere' }), /apt-get install chromium.*CHROMIUM_PATH/],
   ])('fails on %s, saying what to do', (_case, environment, message) => {
     expect(() => findChromium(environment())).toThrow(message);
