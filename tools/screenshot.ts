@@ -9,8 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from 'playwright-core';
-import { hotAreas } from '../src/pages/page-layout.js';
-import { languageChoiceAreas, menuEntryAreas } from '../src/shell/shell-layouts.js';
+import type { Rectangle } from '../src/platform/engine/live-scene.js';
+import type { Screen } from './browser/screens.js';
+import { hotAreas } from '../src/pages/page-scene.js';
+import { languageChoiceAreas } from '../src/shell/languages.js';
+import { menuEntryAreas } from '../src/shell/menus.js';
 
 const { values } = parseArgs({
   options: {
@@ -20,21 +23,11 @@ const { values } = parseArgs({
   },
 });
 
-interface Screen {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly deviceScaleFactor: number;
-  readonly touch: boolean;
-}
-
 const screens: readonly Screen[] = [
   { name: 'desktop', width: 1280, height: 800, deviceScaleFactor: 1, touch: false },
   { name: 'phone-landscape', width: 844, height: 390, deviceScaleFactor: 3, touch: true },
   { name: 'phone-portrait', width: 390, height: 844, deviceScaleFactor: 3, touch: true },
 ];
-
-type Area = { x: number; y: number; width: number; height: number };
 
 async function sceneNames(page: Page): Promise<string[]> {
   // No hook while the book is still loading.
@@ -57,7 +50,7 @@ async function waitForTop(page: Page, name: string): Promise<void> {
 }
 
 /** Taps the middle of a canvas rectangle, turned into page coordinates through the canvas's place on the page. */
-async function tap(page: Page, screen: Screen, area: Area): Promise<void> {
+async function tap(page: Page, screen: Screen, area: Rectangle): Promise<void> {
   const box = await page.locator('canvas').boundingBox();
   if (box === null) throw new Error('The page shows no canvas');
   const x = box.x + ((area.x + area.width / 2) * box.width) / 960;
@@ -112,7 +105,7 @@ async function run(): Promise<void> {
         .waitFor({ timeout: 5_000 })
         .catch(() => console.log(`  [${screen.name}] no banner shown`));
       await shoot(page, screen, '2b-languages-banner');
-      await tap(page, screen, languageChoiceAreas.GREEK);
+      await tap(page, screen, languageChoiceAreas.Greek);
       await waitForTop(page, 'GREEK MENU');
       await shoot(page, screen, '3-greek-menu');
       await tap(page, screen, menuEntryAreas.read);

@@ -78,7 +78,7 @@ describe('setting up the book', () => {
       parts: {
         projectDataText: changedData((data) => (data.properties.adMobAppId = 'ca-app-pub-3940256099942544~1111111111')),
       },
-      message: /properties\.adMobAppId.*out of date/,
+      message: /properties\.adMobAppId: .* is not the adMobAppId .* of config\/settings\.json/,
     },
     {
       name: 'an unknown scale mode',

@@ -10,9 +10,9 @@ import { editions } from '../pages/editions.js';
 import { pageLabels, pageSceneName } from '../pages/page-labels.js';
 import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
-import { shellSceneNames } from '../shell/shell-scene-names.js';
+import { shellSceneNames } from '../shell/shell-scenes.js';
 import { sceneScripts } from './scene-scripts.js';
-import { parseSettings, type Settings } from './settings.js';
+import { parseSettings, staleDocumentProblem, type Settings } from './settings.js';
 
 export interface BookSetupInput {
   readonly settingsJson: unknown;
@@ -53,12 +53,9 @@ export function setUpBook(input: BookSetupInput): BookSetup {
   const data = readProjectData(input.projectDataText, source);
   const problems = checkScenesAgainstScripts(data, scripts);
   const properties = data.properties;
-  if (properties.adMobAppId !== settings.adMobAppId) {
-    problems.push(
-      `properties.adMobAppId: "${properties.adMobAppId}" differs from adMobAppId "${settings.adMobAppId}" of ` +
-        `${input.settingsSource}; the project data is out of date (npm run data writes it anew)`,
-    );
-  }
+  // The ad layer takes the application identifier from the document: it must be the configured one.
+  const stale = staleDocumentProblem(properties, settings, 'adMobAppId', input.settingsSource);
+  if (stale !== undefined) problems.push(stale);
   if (!(properties.windowWidth > 0 && properties.windowHeight > 0)) {
     problems.push(
       `properties.windowWidth, windowHeight: the canvas ${properties.windowWidth} × ${properties.windowHeight} has no area`,
@@ -95,7 +92,7 @@ export function setUpBook(input: BookSetupInput): BookSetup {
     data,
     scripts,
     registry,
-    firstScene: firstSceneOf(data, source),
+    firstScene: firstSceneOf(data),
     canvasSize: { width: properties.windowWidth, height: properties.windowHeight },
     scaleMode: properties.scaleMode as 'linear' | 'nearest',
     frameRate: { maxFPS: properties.maxFPS, minFPS: properties.minFPS },

@@ -77,6 +77,6 @@ export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessB
   registry.registerAll(scripts);
   const scenes = createSceneFactory(data, (resourceName) => sizes.get(resourceName));
   const ads = new RecordingAdService(options.ads);
-  const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data, dataFile), ads });
+  const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data), ads });
   return { engine, calls: ads.calls, settings, data };
 }

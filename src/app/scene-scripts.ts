@@ -1,16 +1,12 @@
 // All 314 scene scripts in the project's scene order: the shell, then the Greek pages, then the English pages.
 
+import { editions } from '../pages/editions.js';
+import { pageSceneScript } from '../pages/page-scene.js';
+import { pageTable } from '../pages/page-table.js';
 import type { AdUnits } from '../platform/ads/ad-units.js';
 import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
-import { englishPageTable } from '../pages/english/page-table.js';
-import { greekPageTable } from '../pages/greek/page-table.js';
-import { pageSceneScript } from '../pages/page-scene.js';
-import { shellScripts } from '../shell/shell-scripts.js';
+import { shellScripts } from '../shell/shell-scenes.js';
 
 export function sceneScripts(units: AdUnits): SceneScriptDefinition[] {
-  return [
-    ...shellScripts(units),
-    ...greekPageTable(units).map(pageSceneScript),
-    ...englishPageTable(units).map(pageSceneScript),
-  ];
+  return [...shellScripts(units), ...editions.flatMap((edition) => pageTable(edition, units).map(pageSceneScript))];
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { interstitialLabels } from '../platform/ads/ad-units.js';
+import { interstitialLabels } from '../pages/interstitials.js';
 import { parseSettings, SettingsError } from './settings.js';
 
 const source = 'config/settings.json';

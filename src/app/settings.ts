@@ -3,13 +3,9 @@
 
 import * as v from 'valibot';
 import { issueText } from '../content/issue-text.js';
-import {
-  adAppIdPattern,
-  adUnitPattern,
-  interstitialLabels,
-  publisherNumberOf,
-  type AdUnits,
-} from '../platform/ads/ad-units.js';
+import type { ProjectProperties } from '../content/project-data.js';
+import { interstitialLabels } from '../pages/interstitials.js';
+import { adAppIdPattern, adUnitPattern, publisherNumberOf, type AdUnits } from '../platform/ads/ad-units.js';
 
 export interface Settings extends AdUnits {
   /** The app's ad application identifier. */
@@ -69,6 +65,23 @@ export function parseSettings(json: unknown, source: string): Settings {
   const problems = unitProblems(settings);
   if (problems.length > 0) throw new SettingsError(source, problems);
   return settings;
+}
+
+/** The keys the project data document takes from the settings when `npm run data` writes it. */
+export type SettingsInDocument = 'adMobAppId' | 'packageName';
+
+/** The problem when the document carries another value of the key than the settings: it was written before they changed. */
+export function staleDocumentProblem(
+  properties: ProjectProperties,
+  settings: Settings,
+  key: SettingsInDocument,
+  settingsSource: string,
+): string | undefined {
+  if (properties[key] === settings[key]) return undefined;
+  return (
+    `properties.${key}: "${properties[key]}" is not the ${key} "${settings[key]}" of ${settingsSource} ` +
+    '(`npm run data` writes the document from the settings)'
+  );
 }
 
 /** The 23 units are all different and all belong to the publisher of the application identifier. */

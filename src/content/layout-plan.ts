@@ -1,5 +1,8 @@
 // A scene's layout in the short form our own tables use; the project data writer expands it into a full layout record.
 
+import type { Rectangle } from '../platform/engine/live-scene.js';
+import type { SceneEvent, SceneScriptDefinition } from '../platform/engine/scene-script.js';
+
 export type ObjectPlan =
   | { readonly name: string; readonly kind: 'sprite'; readonly image: string }
   | {
@@ -26,13 +29,6 @@ export interface LayoutPlan {
   readonly instances: readonly InstancePlan[];
 }
 
-export interface Rectangle {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 /** An invisible tap object: a tiled sprite with no texture, given its size by its instance. */
 export function hotAreaObject(name: string): ObjectPlan {
   return { name, kind: 'tiledSprite', texture: '', width: 32, height: 32 };
@@ -45,4 +41,9 @@ export function sizedInstance(object: string, area: Rectangle, zOrder: number): 
 /** A sprite drawn at its image's own size with its top-left corner at (x, y). */
 export function naturalInstance(object: string, x: number, y: number, zOrder: number): InstancePlan {
   return { object, x, y, width: 0, height: 0, zOrder, customSize: false };
+}
+
+/** A scene's script from its layout and its events: the scene name and the objects, in layout order, are the layout's. */
+export function scriptOfLayout(layout: LayoutPlan, events: readonly SceneEvent[]): SceneScriptDefinition {
+  return { sceneName: layout.name, objects: layout.objects.map((object) => object.name), events };
 }

@@ -1,4 +1,5 @@
-// The two editions of the book and the shell names that belong to each.
+// The two editions of the book and the names of the scenes and tap objects that belong to each: each name of an
+// edition's menu, info screen and language choice stands here once.
 
 export interface Edition {
   readonly language: 'Greek' | 'English';
@@ -12,6 +13,8 @@ export interface Edition {
   readonly languageEntry: string;
   readonly infoEntry: string;
   readonly infoScene: string;
+  /** The info screen's tap object that leads back to the menu. */
+  readonly infoBackEntry: string;
 }
 
 export const greekEdition: Edition = {
@@ -26,6 +29,7 @@ export const greekEdition: Edition = {
   languageEntry: 'GLOSSA',
   infoEntry: 'ZANTHERO TRUMBELO',
   infoScene: 'ZANTHEROTRUMBELOSXETIKA',
+  infoBackEntry: 'ZTQ5SXETIKA',
 };
 
 export const englishEdition: Edition = {
@@ -40,6 +44,7 @@ export const englishEdition: Edition = {
   languageEntry: 'LANGUAGE',
   infoEntry: 'ZANTHERIC TRUMBEL',
   infoScene: 'ZANTHERICTRUMBELINFO',
+  infoBackEntry: 'ZTQ5INFO',
 };
 
 /** Greek first: the order of the page scenes in the project. */

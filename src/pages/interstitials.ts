@@ -1,6 +1,31 @@
 // Which pages request an interstitial, and with which unit: one unit per interstitial label, the same in both editions.
 
-import { interstitialLabels, type AdUnits } from '../platform/ads/ad-units.js';
+import type { AdUnits } from '../platform/ads/ad-units.js';
+
+/** The labels of the interstitial pages, in reading order. */
+export const interstitialLabels = [
+  '5',
+  '12',
+  '20',
+  '27',
+  '35',
+  '42',
+  '50',
+  '57',
+  '65',
+  '72',
+  '80',
+  '87',
+  '95',
+  '102',
+  '110',
+  '117',
+  '125',
+  '132',
+  '140',
+  '147',
+  '152',
+] as const;
 
 const interstitialLabelSet: ReadonlySet<string> = new Set(interstitialLabels);
 

@@ -8,7 +8,6 @@ export const pageLabels: readonly string[] = ['00', ...Array.from({ length: 153 
 
 const indexByLabel = new Map(pageLabels.map((label, index) => [label, index]));
 
-export const firstLabel = '00';
 export const lastLabel = '152';
 /** From this label on, NEXT clears the stack of scenes. */
 export const firstClearingLabel = '106';
@@ -18,10 +17,6 @@ export function labelIndex(label: string): number {
   const index = indexByLabel.get(label);
   if (index === undefined) throw new Error(`"${label}" is not a page label`);
   return index;
-}
-
-export function isPageLabel(text: string): boolean {
-  return indexByLabel.has(text);
 }
 
 export function previousLabel(label: string): string | undefined {
@@ -49,9 +44,4 @@ export function nextTarget(edition: Edition, label: string): string {
 
 export function nextClearFlag(label: string): boolean {
   return labelIndex(label) >= labelIndex(firstClearingLabel);
-}
-
-/** The page scene's name followed by ".jpg". */
-export function pageImageName(edition: Edition, label: string): string {
-  return `${pageSceneName(edition, label)}.jpg`;
 }

@@ -1,25 +1,34 @@
 // The two info screens, one per edition: a banner requested in every frame, and a tap object that closes
 // the banner and leads back to the edition's menu.
 
-import type { AdUnits } from '../platform/ads/ad-units.js';
-import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
+import type { Rectangle } from '../platform/engine/live-scene.js';
+import type { ShellScene } from './shell-scenes.js';
 
-interface InfoScreenNames {
-  readonly edition: Edition;
-  readonly background: string;
-  readonly backObject: string;
-}
+/** Where the tap object that leads back lies, on both screens. */
+export const infoBackArea: Rectangle = { x: 330, y: 392, width: 300, height: 120 };
 
-function infoScreenScript({ edition, background, backObject }: InfoScreenNames, units: AdUnits): SceneScriptDefinition {
+/** Each screen's background object and the image it shows. */
+const backgrounds: Record<Edition['language'], { readonly object: string; readonly image: string }> = {
+  English: { object: 'ZTINFO', image: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250GS.jpg' },
+  Greek: { object: 'ZTSXETIKA', image: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250SG.jpg' },
+};
+
+function infoScene(edition: Edition): ShellScene {
+  const background = backgrounds[edition.language];
+  const back = edition.infoBackEntry;
   return {
-    sceneName: edition.infoScene,
-    objects: [background, backObject],
-    events: [
+    layout: {
+      name: edition.infoScene,
+      objects: [{ name: background.object, kind: 'sprite', image: background.image }, hotAreaObject(back)],
+      instances: [naturalInstance(background.object, 0, 0, 1), sizedInstance(back, infoBackArea, 2)],
+    },
+    events: (units) => [
       {
         shape: 'tap',
         condition: 'releasedOver',
-        object: backObject,
+        object: back,
         actions: [{ kind: 'replace', sceneName: edition.menuScene, clear: false }, { kind: 'closeBanner' }],
       },
       {
@@ -40,10 +49,6 @@ function infoScreenScript({ edition, background, backObject }: InfoScreenNames, 
   };
 }
 
-export function englishInfoScript(units: AdUnits): SceneScriptDefinition {
-  return infoScreenScript({ edition: englishEdition, background: 'ZTINFO', backObject: 'ZTQ5INFO' }, units);
-}
+export const englishInfoScene = infoScene(englishEdition);
 
-export function greekInfoScript(units: AdUnits): SceneScriptDefinition {
-  return infoScreenScript({ edition: greekEdition, background: 'ZTSXETIKA', backObject: 'ZTQ5SXETIKA' }, units);
-}
+export const greekInfoScene = infoScene(greekEdition);

@@ -1,9 +1,21 @@
 // The language choice: a release on ENGLISH or GREEK opens that edition's menu and closes the banner,
 // which the scene requests in every frame, the frame of the choice included.
 
-import type { AdUnits } from '../platform/ads/ad-units.js';
-import type { SceneEvent, SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
+import type { Rectangle } from '../platform/engine/live-scene.js';
+import type { SceneEvent } from '../platform/engine/scene-script.js';
+import type { ShellScene } from './shell-scenes.js';
+
+/** The scene's name, also the name of its background object. */
+export const languagesSceneName = 'LANGUAGES';
+export const languagesImage = 'LANGUAGES BOOK Q5.jpg';
+
+/** Where each edition's choice lies. */
+export const languageChoiceAreas = {
+  Greek: { x: 100, y: 150, width: 340, height: 220 },
+  English: { x: 520, y: 150, width: 340, height: 220 },
+} satisfies Record<Edition['language'], Rectangle>;
 
 function chooseEdition(edition: Edition): SceneEvent {
   return {
@@ -14,28 +26,37 @@ function chooseEdition(edition: Edition): SceneEvent {
   };
 }
 
-export function languagesScript(units: AdUnits): SceneScriptDefinition {
-  return {
-    sceneName: 'LANGUAGES',
-    objects: ['LANGUAGES', greekEdition.languageChoice, englishEdition.languageChoice],
-    // English is tested first, although GREEK comes first in the layout.
-    events: [
-      chooseEdition(englishEdition),
-      chooseEdition(greekEdition),
-      {
-        shape: 'everyFrame',
-        actions: [
-          {
-            kind: 'requestBanner',
-            unitId: units.languagesBannerUnit,
-            secondUnitId: '',
-            placeAtTop: false,
-            overlapsCanvas: true,
-            showWhenLoaded: true,
-            testAds: false,
-          },
-        ],
-      },
+export const languagesScene: ShellScene = {
+  layout: {
+    name: languagesSceneName,
+    objects: [
+      { name: languagesSceneName, kind: 'sprite', image: languagesImage },
+      hotAreaObject(greekEdition.languageChoice),
+      hotAreaObject(englishEdition.languageChoice),
     ],
-  };
-}
+    instances: [
+      naturalInstance(languagesSceneName, 0, 0, 1),
+      sizedInstance(greekEdition.languageChoice, languageChoiceAreas.Greek, 2),
+      sizedInstance(englishEdition.languageChoice, languageChoiceAreas.English, 3),
+    ],
+  },
+  // English is tested first, although GREEK comes first in the layout.
+  events: (units) => [
+    chooseEdition(englishEdition),
+    chooseEdition(greekEdition),
+    {
+      shape: 'everyFrame',
+      actions: [
+        {
+          kind: 'requestBanner',
+          unitId: units.languagesBannerUnit,
+          secondUnitId: '',
+          placeAtTop: false,
+          overlapsCanvas: true,
+          showWhenLoaded: true,
+          testAds: false,
+        },
+      ],
+    },
+  ],
+};

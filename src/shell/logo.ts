@@ -1,18 +1,26 @@
 // The logo scene: the first scene of a run. It shows the logo and gives way to the language choice after 4 seconds.
 
-import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { naturalInstance } from '../content/layout-plan.js';
+import { languagesSceneName } from './languages.js';
+import type { ShellScene } from './shell-scenes.js';
 
+export const logoImage = 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250.jpg';
 export const logoSeconds = 4;
 
-export const logoScript: SceneScriptDefinition = {
-  sceneName: 'LOGO',
-  objects: ['ZTLOGO'],
-  events: [
+const logoObject = 'ZTLOGO';
+
+export const logoScene: ShellScene = {
+  layout: {
+    name: 'LOGO',
+    objects: [{ name: logoObject, kind: 'sprite', image: logoImage }],
+    instances: [naturalInstance(logoObject, 0, 0, 1)],
+  },
+  events: () => [
     {
       shape: 'timer',
       seconds: logoSeconds,
       timer: 'Timer1',
-      actions: [{ kind: 'replace', sceneName: 'LANGUAGES', clear: false }],
+      actions: [{ kind: 'replace', sceneName: languagesSceneName, clear: false }],
     },
   ],
 };

@@ -1,13 +1,31 @@
-// The two edition menus. Both have the same four entries by role; the English menu tests them in layout
-// order, the Greek menu in reverse. The language and read entries act on the press, the others on the release.
+// The two edition menus. Both have the same four entries by role, in the same places; the English menu tests them
+// in layout order, the Greek menu in reverse. The language and read entries act on the press, the others on the
+// release.
 
-import type { SceneEvent, SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
+import type { Rectangle } from '../platform/engine/live-scene.js';
+import type { SceneEvent } from '../platform/engine/scene-script.js';
+import { languagesSceneName } from './languages.js';
+import type { ShellScene } from './shell-scenes.js';
 
 type MenuRole = 'language' | 'read' | 'return' | 'info';
 
 /** Layout order of the entries, after the background object that bears the menu's name. */
 const layoutOrder: readonly MenuRole[] = ['language', 'read', 'return', 'info'];
+
+/** The same places in both menus, by role. */
+export const menuEntryAreas = {
+  language: { x: 690, y: 24, width: 246, height: 112 },
+  read: { x: 340, y: 180, width: 280, height: 140 },
+  return: { x: 24, y: 404, width: 270, height: 112 },
+  info: { x: 666, y: 404, width: 270, height: 112 },
+} satisfies Record<MenuRole, Rectangle>;
+
+const menuImages: Record<Edition['language'], string> = {
+  English: 'ZTENGLISHMENU.jpg',
+  Greek: 'ZTGREEKMENU.jpg',
+};
 
 function entryObject(edition: Edition, role: MenuRole): string {
   switch (role) {
@@ -30,7 +48,7 @@ function entryEvent(edition: Edition, role: MenuRole): SceneEvent {
         shape: 'tap',
         condition: 'pressedOver',
         object,
-        actions: [{ kind: 'replace', sceneName: 'LANGUAGES', clear: false }],
+        actions: [{ kind: 'replace', sceneName: languagesSceneName, clear: false }],
       };
     case 'read':
       return {
@@ -51,14 +69,24 @@ function entryEvent(edition: Edition, role: MenuRole): SceneEvent {
   }
 }
 
-function menuScript(edition: Edition, eventOrder: readonly MenuRole[]): SceneScriptDefinition {
+function menuScene(edition: Edition, eventOrder: readonly MenuRole[]): ShellScene {
+  const name = edition.menuScene;
   return {
-    sceneName: edition.menuScene,
-    objects: [edition.menuScene, ...layoutOrder.map((role) => entryObject(edition, role))],
-    events: eventOrder.map((role) => entryEvent(edition, role)),
+    layout: {
+      name,
+      objects: [
+        { name, kind: 'sprite', image: menuImages[edition.language] },
+        ...layoutOrder.map((role) => hotAreaObject(entryObject(edition, role))),
+      ],
+      instances: [
+        naturalInstance(name, 0, 0, 1),
+        ...layoutOrder.map((role, place) => sizedInstance(entryObject(edition, role), menuEntryAreas[role], place + 2)),
+      ],
+    },
+    events: () => eventOrder.map((role) => entryEvent(edition, role)),
   };
 }
 
-export const englishMenuScript = menuScript(englishEdition, layoutOrder);
+export const englishMenuScene = menuScene(englishEdition, layoutOrder);
 
-export const greekMenuScript = menuScript(greekEdition, [...layoutOrder].reverse());
+export const greekMenuScene = menuScene(greekEdition, [...layoutOrder].reverse());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shellLayouts } from '../../src/shell/shell-layouts.js';
-import { pageLayoutPlan } from '../../src/pages/page-layout.js';
+import { shellLayouts } from '../../src/shell/shell-scenes.js';
+import { pageLayoutPlan } from '../../src/pages/page-scene.js';
 import { toJsonLine } from '../../tools/project-data/json-line.js';
 import { buildProjectDocument } from '../../tools/project-data/project-document.js';
 import { ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';

@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import settings from '../../config/settings.json';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
-import type { BookPage, Rectangle } from '../../tools/browser/book-page.js';
+import type { BookPage } from '../../tools/browser/book-page.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import {
   openBookForBlock,
   closeInterstitial,

@@ -4,7 +4,8 @@
 
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
-import { shellImages } from '../../src/shell/shell-layouts.js';
+import { languagesImage } from '../../src/shell/languages.js';
+import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
 import { connectBrowser, openBook } from './support/book-flows.js';
@@ -97,7 +98,7 @@ describe.each(screens)('the start on the $name', (screen) => {
 
   it('shows the logo for about 4 seconds, a tap on it changing nothing, then the language choice alone', async () => {
     const logo = await canvasPicture(book, '1-logo');
-    const art = await builtImage(inject('builtAppFolder'), shellImages.logo, 240, 135);
+    const art = await builtImage(inject('builtAppFolder'), logoImage, 240, 135);
     expect(meanDifference(logo, art)).toBeLessThan(8);
 
     await book.tap({ x: 480, y: 270 });
@@ -108,7 +109,7 @@ describe.each(screens)('the start on the $name', (screen) => {
 
     await book.waitForTop('LANGUAGES');
     const choice = await canvasPicture(book);
-    const choiceArt = await builtImage(inject('builtAppFolder'), shellImages.languages, 240, 135);
+    const choiceArt = await builtImage(inject('builtAppFolder'), languagesImage, 240, 135);
     // The banner strip may already lie over the canvas's bottom on the wider screens.
     expect(meanDifference(choice, choiceArt, (_x, y) => y > 135 * 0.8)).toBeLessThan(8);
   });

@@ -4,7 +4,8 @@
 
 import { describe, expect, it, inject } from 'vitest';
 import { smoothingProbe } from '../../tools/art/smoothing-probe.js';
-import type { BookPage, Rectangle } from '../../tools/browser/book-page.js';
+import type { BookPage } from '../../tools/browser/book-page.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
 import {
   chooseEdition,

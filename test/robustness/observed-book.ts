@@ -20,7 +20,7 @@ export function bookMaker(options: HeadlessBookOptions & { readonly imageFolder:
   const first = createHeadlessBook(options);
   const sizes = readImageSizes(options.imageFolder, first.data);
   const scenes = createSceneFactory(first.data, (resourceName) => sizes.get(resourceName));
-  const firstScene = firstSceneOf(first.data, 'project data');
+  const firstScene = firstSceneOf(first.data);
   return () => {
     const ads = new RecordingAdService();
     const engine = new Engine({ registry: first.engine.registry, scenes, firstScene, ads });

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { interstitialLabels } from '../../src/platform/ads/ad-units.js';
+import { interstitialLabels } from '../../src/pages/interstitials.js';
 import { nextTarget, pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
 import type { Edition } from '../../src/pages/editions.js';
 import { englishEdition, greekEdition, startBook, toMenu } from './book-driver.js';

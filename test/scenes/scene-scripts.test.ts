@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
 import { englishEdition, greekEdition } from '../../src/pages/editions.js';
-import { englishPageTable } from '../../src/pages/english/page-table.js';
-import { greekPageTable } from '../../src/pages/greek/page-table.js';
+import { interstitialLabels } from '../../src/pages/interstitials.js';
 import { pageLabels } from '../../src/pages/page-labels.js';
-import { interstitialLabels, type AdUnits } from '../../src/platform/ads/ad-units.js';
+import { pageTable } from '../../src/pages/page-table.js';
+import type { AdUnits } from '../../src/platform/ads/ad-units.js';
 import type { SceneAction } from '../../src/platform/engine/scene-script.js';
 
 const units: AdUnits = {
@@ -75,8 +75,8 @@ describe('the scene scripts', () => {
 });
 
 describe('the page tables', () => {
-  const greek = greekPageTable(units);
-  const english = englishPageTable(units);
+  const greek = pageTable(greekEdition, units);
+  const english = pageTable(englishEdition, units);
 
   const tables = { Greek: greek, English: english };
 

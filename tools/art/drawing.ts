@@ -1,7 +1,7 @@
 // Drawing helpers shared by every stand-in image: fitted text, buttons, hot-area marks and the file-name tag.
 
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import type { Rectangle } from '../../src/content/layout-plan.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import { font, type Face } from './fonts.js';
 
 export interface TextOptions {

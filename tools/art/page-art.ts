@@ -2,10 +2,11 @@
 // faint marks where the three hot areas lie, and the file name small.
 
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import type { Rectangle } from '../../src/content/layout-plan.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import { englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
-import { lastLabel, pageImageName, pageLabels } from '../../src/pages/page-labels.js';
-import { hotAreas } from '../../src/pages/page-layout.js';
+import { pageImageFile } from '../../src/pages/page-images.js';
+import { pageLabels } from '../../src/pages/page-labels.js';
+import { hotAreas } from '../../src/pages/page-scene.js';
 import { pictureHeight, pictureWidth, type ArtFile } from './art-file.js';
 import { drawFileTag, drawText, fill } from './drawing.js';
 import { font } from './fonts.js';
@@ -21,8 +22,6 @@ export interface PagePicture {
   readonly place: number;
 }
 
-/** The English files skip the number 152: the last English page shows this file. */
-export const englishLastPageFile = 'PAG153.jpg';
 /** The Greek files hold one more than the pages: no page shows this file. */
 export const greekUnshownFile = 'SEL153.jpg';
 
@@ -34,14 +33,10 @@ const words = {
 /** The 155 Greek and 154 English page image files, each edition in reading order. */
 export function pagePictures(): PagePicture[] {
   const greek = [
-    ...pageLabels.map((label) => ({ file: pageImageName(greekEdition, label), label, shown: true })),
+    ...pageLabels.map((label) => ({ file: pageImageFile(greekEdition, label), label, shown: true })),
     { file: greekUnshownFile, label: '153', shown: false },
   ];
-  const english = pageLabels.map((label) => ({
-    file: label === lastLabel ? englishLastPageFile : pageImageName(englishEdition, label),
-    label,
-    shown: true,
-  }));
+  const english = pageLabels.map((label) => ({ file: pageImageFile(englishEdition, label), label, shown: true }));
   return [
     ...greek.map((picture, place) => ({ ...picture, edition: greekEdition, place })),
     ...english.map((picture, place) => ({ ...picture, edition: englishEdition, place })),

@@ -2,7 +2,9 @@
 // are the info screens. Buttons are drawn exactly on the tap rectangles of the shell layouts.
 
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { infoBackArea, languageChoiceAreas, menuEntryAreas } from '../../src/shell/shell-layouts.js';
+import { infoBackArea } from '../../src/shell/info-screens.js';
+import { languageChoiceAreas } from '../../src/shell/languages.js';
+import { menuEntryAreas } from '../../src/shell/menus.js';
 import { pictureHeight, pictureWidth, type ArtFile } from './art-file.js';
 import { drawButton, drawFileTag, drawLines, drawText, fill, type ButtonLook } from './drawing.js';
 import { drawSmoothingProbe } from './smoothing-probe.js';
@@ -87,8 +89,8 @@ function drawLanguageChoice(context: SKRSContext2D, file: string): void {
     maxWidth: 900,
     colour: light,
   });
-  drawButton(context, languageChoiceAreas.GREEK, ['ΕΛΛΗΝΙΚΑ'], buttonLook('#2f6fa8'), 50);
-  drawButton(context, languageChoiceAreas.ENGLISH, ['ENGLISH'], buttonLook('#a83f3f'), 50);
+  drawButton(context, languageChoiceAreas.Greek, ['ΕΛΛΗΝΙΚΑ'], buttonLook('#2f6fa8'), 50);
+  drawButton(context, languageChoiceAreas.English, ['ENGLISH'], buttonLook('#a83f3f'), 50);
   drawText(context, `${bookName} · ${bookCode}`, pictureWidth / 2, 410, {
     face: 'regular',
     size: 28,

@@ -2,7 +2,7 @@
 // stays hard black and white; with smoothing it turns grey. A browser test reads it to see how an image is drawn.
 
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import type { Rectangle } from '../../src/content/layout-plan.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 
 /**
  * Where the checkerboard lies, in image pixels (the menus are drawn at the origin, so also in canvas units).

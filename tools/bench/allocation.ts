@@ -6,7 +6,7 @@
 // same reading of an empty loop (what the measuring itself costs).
 
 import v8 from 'node:v8';
-import { hotAreas } from '../../src/pages/page-layout.js';
+import { hotAreas } from '../../src/pages/page-scene.js';
 import { benchBook, centreOf } from './bench-book.js';
 import { median, type Figure } from './figure.js';
 

@@ -1,7 +1,7 @@
 // Figure 1: the cost of one frame of a page scene in Node, stepped headless: the event list with its pointer
 // and button tests, the ad layer's end of frame and the move check, no drawing.
 
-import { hotAreas } from '../../src/pages/page-layout.js';
+import { hotAreas } from '../../src/pages/page-scene.js';
 import { containsPoint, type Instance } from '../../src/platform/engine/live-scene.js';
 import { benchBook, centreOf } from './bench-book.js';
 import { median, type Figure } from './figure.js';

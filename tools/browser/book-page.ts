@@ -6,16 +6,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { BookProbe } from '../../src/platform/browser/test-hook.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import type { Screen } from './screens.js';
 
 export interface Point {
   readonly x: number;
   readonly y: number;
-}
-
-export interface Rectangle extends Point {
-  readonly width: number;
-  readonly height: number;
 }
 
 /** How a page function reaches the hook; the hook appears once the start images have loaded. */

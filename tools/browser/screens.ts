@@ -15,5 +15,3 @@ export const screens: readonly Screen[] = [
   { name: 'phone-landscape', width: 844, height: 390, deviceScaleFactor: 3, touch: true },
   { name: 'desktop', width: 1280, height: 720, deviceScaleFactor: 1, touch: false },
 ];
-
-export const phoneScreens = screens.filter((screen) => screen.touch);

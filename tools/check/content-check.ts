@@ -3,10 +3,11 @@
 
 import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from '../../src/app/headless-book.js';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
-import type { Settings } from '../../src/app/settings.js';
+import { staleDocumentProblem, type Settings } from '../../src/app/settings.js';
 import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
 import type { ProjectData } from '../../src/content/project-data.js';
-import { interstitialLabels, type AdUnits } from '../../src/platform/ads/ad-units.js';
+import { interstitialLabels } from '../../src/pages/interstitials.js';
+import type { AdUnits } from '../../src/platform/ads/ad-units.js';
 import { appPackageProblems } from './app-package.js';
 import { readDocumentFile } from './document-file.js';
 import { error, type Finding } from './finding.js';
@@ -57,12 +58,8 @@ const unitsStandIn: AdUnits = {
 /** The document carries the publisher's app identifiers; a document written before the settings changed does not. */
 function staleSettings(data: ProjectData, settings: Settings, dataFile: string, settingsFile: string): Finding[] {
   const keys = ['adMobAppId', 'packageName'] as const;
-  return keys
-    .filter((key) => data.properties[key] !== settings[key])
-    .map((key) =>
-      error(
-        `${dataFile}: properties.${key}: "${data.properties[key]}" is not the ${key} "${settings[key]}" of ` +
-          `${settingsFile} (\`npm run data\` writes the document from the settings)`,
-      ),
-    );
+  return keys.flatMap((key) => {
+    const problem = staleDocumentProblem(data.properties, settings, key, settingsFile);
+    return problem === undefined ? [] : [error(`${dataFile}: ${problem}`)];
+  });
 }

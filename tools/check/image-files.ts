@@ -4,19 +4,17 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { imageSize } from 'image-size';
 import { spriteImage, spriteObjectType, type ProjectData } from '../../src/content/project-data.js';
+import { readImageHeader, type ImageHeader } from '../../src/content/node/image-sizes.js';
 import type { ImageSize } from '../../src/content/scene-factory.js';
 import { editions } from '../../src/pages/editions.js';
 import { pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
+import { pageImageObject } from '../../src/pages/page-scene.js';
 import { error, warning, type Finding } from './finding.js';
 import { shownPath } from './files.js';
 
 /** The largest picture area phone browsers decode (4096 × 4096); larger ones fail or show blank. */
 export const largestImageArea = 4096 * 4096;
-
-/** The object that shows a page's image, named alike in both editions. */
-const pageImageObject = 'SEL';
 
 const pageScenes: ReadonlySet<string> = new Set(
   editions.flatMap((edition) => pageLabels.map((label) => pageSceneName(edition, label))),
@@ -95,9 +93,9 @@ function inspectImage(path: string): ImageSize | { problem: string } {
   } catch (failure) {
     return { problem: `cannot be read (${(failure as Error).message})` };
   }
-  let found: { type?: string; width: number; height: number };
+  let found: ImageHeader;
   try {
-    found = imageSize(bytes);
+    found = readImageHeader(bytes);
   } catch (failure) {
     return { problem: `is not a JPEG or PNG image (${(failure as Error).message})` };
   }

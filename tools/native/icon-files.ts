@@ -1,6 +1,6 @@
 // The app icons of the app's folder, read once and checked: each a PNG square of the size its key names.
 
-import { imageSize } from 'image-size';
+import { readImageHeader, type ImageHeader } from '../../src/content/node/image-sizes.js';
 import { AppPackageError, iconKeys, iconSizeOf, type AppPackage } from './app-package.js';
 import type { ProjectFolder } from './project-folder.js';
 
@@ -19,9 +19,9 @@ export function readIconFiles(folder: ProjectFolder, appFolder: string, appPacka
       continue;
     }
     const size = iconSizeOf(key);
-    let found: { type?: string; width: number; height: number };
+    let found: ImageHeader;
     try {
-      found = imageSize(bytes);
+      found = readImageHeader(bytes);
     } catch {
       problems.push(`${path} is not an image (icon ${key})`);
       continue;

@@ -3,7 +3,7 @@
 
 import { spriteObjectType, tiledSpriteObjectType } from '../../src/content/project-data.js';
 import type { InstancePlan, LayoutPlan, ObjectPlan } from '../../src/content/layout-plan.js';
-import { mangleSceneName } from '../../src/platform/engine/scene-names.js';
+import { mangleSceneName } from './scene-names.js';
 
 export function layoutRecord(plan: LayoutPlan) {
   return {

@@ -6,20 +6,15 @@ import { layoutRecord } from './layout-records.js';
 import { engineVersion, projectProperties, type PublisherProperties } from './project-properties.js';
 import { resourceRows } from './resource-rows.js';
 
-/** The key under which the document holds its layout records. */
-export const layoutsKey = 'layouts';
-
 export function buildProjectDocument(publisher: PublisherProperties, layouts: readonly LayoutPlan[]) {
   return {
     firstLayout: '',
     engineVersion,
     properties: projectProperties(publisher),
     resources: { resources: resourceRows(shownImages(layouts)), resourceFolders: [] },
-    [layoutsKey]: layouts.map(layoutRecord),
+    layouts: layouts.map(layoutRecord),
   };
 }
-
-export type ProjectDocument = ReturnType<typeof buildProjectDocument>;
 
 /** Images the layouts show, in scene order. */
 function* shownImages(layouts: readonly LayoutPlan[]): Generator<string> {

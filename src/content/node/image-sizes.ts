@@ -1,10 +1,22 @@
-// Pixel sizes of the project's images, read from the files' headers (Node only: the headless book and tools).
+// The headers of the project's image files, read in one place (Node only: the headless book and the tools):
+// the format and the pixel size each header gives.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageSize } from 'image-size';
 import type { ProjectData } from '../project-data.js';
 import type { ImageSize } from '../scene-factory.js';
+
+export interface ImageHeader extends ImageSize {
+  /** The format the bytes show ("jpg", "png", "gif", …), whatever the file's name says. */
+  readonly type: string | undefined;
+}
+
+/** The format and size the file's first bytes give. Throws, saying why, when they are no image header it knows. */
+export function readImageHeader(bytes: Uint8Array): ImageHeader {
+  const { type, width, height } = imageSize(bytes);
+  return { type, width, height };
+}
 
 /** Size of every resource's image, by resource name. Throws naming every file that is missing or unreadable. */
 export function readImageSizes(folder: string, data: ProjectData): Map<string, ImageSize> {
@@ -20,7 +32,7 @@ export function readImageSizes(folder: string, data: ProjectData): Map<string, I
       continue;
     }
     try {
-      const { width, height } = imageSize(bytes);
+      const { width, height } = readImageHeader(bytes);
       sizes.set(resource.name, { width, height });
     } catch (error) {
       problems.push(

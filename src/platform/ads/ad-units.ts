@@ -7,31 +7,6 @@ export interface AdUnits {
   readonly pageInterstitialUnits: Readonly<Record<string, string>>;
 }
 
-/** The labels of the interstitial pages, in reading order. */
-export const interstitialLabels = [
-  '5',
-  '12',
-  '20',
-  '27',
-  '35',
-  '42',
-  '50',
-  '57',
-  '65',
-  '72',
-  '80',
-  '87',
-  '95',
-  '102',
-  '110',
-  '117',
-  '125',
-  '132',
-  '140',
-  '147',
-  '152',
-] as const;
-
 /** A unit: the fixed prefix, the 16-digit publisher number, a slash and a 10-digit unit number. */
 export const adUnitPattern = /^ca-app-pub-(\d{16})\/(\d{10})$/;
 /** An application: the fixed prefix, the 16-digit publisher number, a tilde and a 10-digit app number. */

@@ -34,9 +34,6 @@ export interface ImageStoreCounters {
   readonly decodedHeld: number;
   /** Loads started since the start, failed ones included. */
   readonly loadsStarted: number;
-  readonly loadsFailed: number;
-  /** Decoded images let go to keep within the bound. */
-  readonly released: number;
 }
 
 export interface ImageStoreOptions<Source> {
@@ -73,8 +70,6 @@ export class ImageStore<Source> {
   private useClock = 0;
   private held = 0;
   private started = 0;
-  private failed = 0;
-  private releasedCount = 0;
 
   constructor(options: ImageStoreOptions<Source>) {
     if (!(Number.isInteger(options.maxDecoded) && options.maxDecoded > 0)) {
@@ -160,8 +155,6 @@ export class ImageStore<Source> {
     return {
       decodedHeld: this.held,
       loadsStarted: this.started,
-      loadsFailed: this.failed,
-      released: this.releasedCount,
     };
   }
 
@@ -195,7 +188,6 @@ export class ImageStore<Source> {
       image = await this.loader(entry.file);
     } catch (error) {
       entry.state = 'failed';
-      this.failed++;
       const reason = error instanceof Error ? error.message : String(error);
       this.report(`The image file "${entry.file}" (resource "${resourceName}") could not be loaded: ${reason}`);
       return;
@@ -229,6 +221,5 @@ export class ImageStore<Source> {
     entry.image?.release?.();
     entry.image = null;
     this.held--;
-    this.releasedCount++;
   }
 }

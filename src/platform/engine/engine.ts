@@ -6,7 +6,7 @@ import { containsPoint, type LiveScene, type SceneFactory } from './live-scene.j
 import { PointerInput, type MouseButton } from './pointer-input.js';
 import type { PickedList, SceneRuntime } from './scene-script.js';
 import type { ScriptRegistry } from './script-registry.js';
-import { StackOfScenes, type SceneMove, type StackListener } from './stack-of-scenes.js';
+import { StackOfScenes, type SceneMove } from './stack-of-scenes.js';
 
 export interface EngineOptions {
   readonly registry: ScriptRegistry;
@@ -14,7 +14,6 @@ export interface EngineOptions {
   readonly firstScene: string;
   readonly ads: AdService & Partial<FrameAware>;
   readonly pointer?: PointerInput;
-  readonly stackListener?: StackListener;
 }
 
 export class Engine implements SceneRuntime {
@@ -28,7 +27,7 @@ export class Engine implements SceneRuntime {
     this.registry = options.registry;
     this.ads = options.ads;
     this.pointer = options.pointer ?? new PointerInput();
-    this.stack = new StackOfScenes(options.scenes, options.firstScene, options.stackListener);
+    this.stack = new StackOfScenes(options.scenes, options.firstScene);
   }
 
   get frames(): number {

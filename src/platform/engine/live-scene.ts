@@ -2,15 +2,19 @@
 
 export type ObjectKind = 'sprite' | 'tiledSprite';
 
-export interface Instance {
-  readonly objectName: string;
-  readonly kind: ObjectKind;
-  /** Resource name of the image it shows; "" shows nothing. */
-  readonly image: string;
+/** A rectangle: its top-left corner and its size. */
+export interface Rectangle {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+export interface Instance extends Rectangle {
+  readonly objectName: string;
+  readonly kind: ObjectKind;
+  /** Resource name of the image it shows; "" shows nothing. */
+  readonly image: string;
   readonly zOrder: number;
   readonly angle: number;
 }
@@ -26,11 +30,9 @@ export interface SceneFactory {
   build(sceneName: string): LiveScene;
 }
 
-/** True when (px, py) lies inside the instance's rectangle, edges included. */
-export function containsPoint(instance: Instance, px: number, py: number): boolean {
-  return (
-    px >= instance.x && px <= instance.x + instance.width && py >= instance.y && py <= instance.y + instance.height
-  );
+/** True when (px, py) lies inside the rectangle, edges included. */
+export function containsPoint(area: Rectangle, px: number, py: number): boolean {
+  return px >= area.x && px <= area.x + area.width && py >= area.y && py <= area.y + area.height;
 }
 
 export interface LiveSceneParts {

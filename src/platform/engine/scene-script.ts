@@ -121,14 +121,12 @@ type CompiledEvent =
 export class SceneScript {
   readonly sceneName: string;
   readonly objects: readonly string[];
-  readonly definition: SceneScriptDefinition;
   private readonly pickedLists: PickedList[];
   private readonly events: readonly CompiledEvent[];
   private flag0 = false;
   private flag1 = false;
 
   constructor(definition: SceneScriptDefinition) {
-    this.definition = definition;
     this.sceneName = definition.sceneName;
     this.objects = definition.objects;
     const listByObject = new Map<string, PickedList>();

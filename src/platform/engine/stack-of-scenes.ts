@@ -7,20 +7,13 @@ export type SceneMove =
   | { readonly kind: 'push'; readonly sceneName: string }
   | { readonly kind: 'pop' };
 
-export interface StackListener {
-  sceneLoaded?(scene: LiveScene): void;
-  sceneUnloaded?(scene: LiveScene): void;
-}
-
 export class StackOfScenes {
   private readonly entries: LiveScene[] = [];
   private requested: SceneMove | null = null;
   private readonly factory: SceneFactory;
-  private readonly listener: StackListener;
 
-  constructor(factory: SceneFactory, firstScene: string, listener: StackListener = {}) {
+  constructor(factory: SceneFactory, firstScene: string) {
     this.factory = factory;
-    this.listener = listener;
     this.load(firstScene);
   }
 
@@ -39,10 +32,6 @@ export class StackOfScenes {
 
   sceneNames(): string[] {
     return this.entries.map((scene) => scene.name);
-  }
-
-  get requestedMove(): SceneMove | null {
-    return this.requested;
   }
 
   /** Takes effect after this frame. The first move asked for in a frame wins; later ones are dropped. */
@@ -70,18 +59,18 @@ export class StackOfScenes {
         // Build first: a scene that cannot be built leaves the stack as it was.
         const scene = this.factory.build(move.sceneName);
         if (move.clear) {
-          while (this.entries.length > 0) this.unloadTop();
+          while (this.entries.length > 0) this.entries.pop();
         } else {
-          this.unloadTop();
+          this.entries.pop();
         }
-        this.enter(scene);
+        this.entries.push(scene);
         break;
       }
       case 'push':
         this.load(move.sceneName);
         break;
       case 'pop':
-        if (this.entries.length > 1) this.unloadTop();
+        if (this.entries.length > 1) this.entries.pop();
         break;
     }
     return move;
@@ -92,17 +81,7 @@ export class StackOfScenes {
   }
 
   private load(sceneName: string): void {
-    this.enter(this.factory.build(sceneName));
-  }
-
-  private enter(scene: LiveScene): void {
-    this.entries.push(scene);
-    this.listener.sceneLoaded?.(scene);
-  }
-
-  private unloadTop(): void {
-    const scene = this.entries.pop();
-    if (scene) this.listener.sceneUnloaded?.(scene);
+    this.entries.push(this.factory.build(sceneName));
   }
 }
 

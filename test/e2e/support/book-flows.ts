@@ -3,8 +3,10 @@
 
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { hotAreas } from '../../../src/pages/page-layout.js';
-import { infoBackArea, languageChoiceAreas, menuEntryAreas } from '../../../src/shell/shell-layouts.js';
+import { hotAreas } from '../../../src/pages/page-scene.js';
+import { infoBackArea } from '../../../src/shell/info-screens.js';
+import { languageChoiceAreas } from '../../../src/shell/languages.js';
+import { menuEntryAreas } from '../../../src/shell/menus.js';
 import { BookPage, centreOf, type BookWindow, type OpenOptions, type Point } from '../../../tools/browser/book-page.js';
 import type { Screen } from '../../../tools/browser/screens.js';
 
@@ -13,7 +15,7 @@ export interface EditionWay {
   readonly prefix: 'SEL' | 'PAG';
   readonly menu: string;
   readonly info: string;
-  readonly choice: keyof typeof languageChoiceAreas;
+  readonly choice: 'GREEK' | 'ENGLISH';
   readonly menuImage: string;
 }
 
@@ -52,8 +54,8 @@ export const taps = {
   next: centreOf(hotAreas.NEXT),
   before: centreOf(hotAreas.BEFORE),
   pause: centreOf(hotAreas.PAUSE),
-  greek: centreOf(languageChoiceAreas.GREEK),
-  english: centreOf(languageChoiceAreas.ENGLISH),
+  greek: centreOf(languageChoiceAreas.Greek),
+  english: centreOf(languageChoiceAreas.English),
   language: centreOf(menuEntryAreas.language),
   read: centreOf(menuEntryAreas.read),
   return: centreOf(menuEntryAreas.return),

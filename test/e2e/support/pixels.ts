@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Rectangle } from '../../../tools/browser/book-page.js';
+import type { Rectangle } from '../../../src/platform/engine/live-scene.js';
 
 export interface Pixels {
   readonly width: number;

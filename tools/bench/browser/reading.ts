@@ -10,9 +10,10 @@ import { BookPage, centreOf, type Point } from '../../browser/book-page.js';
 import type { Screen } from '../../browser/screens.js';
 import { englishEdition, greekEdition, type Edition } from '../../../src/pages/editions.js';
 import { pageLabels, pageSceneName } from '../../../src/pages/page-labels.js';
-import { hotAreas } from '../../../src/pages/page-layout.js';
+import { hotAreas } from '../../../src/pages/page-scene.js';
 import { defaultMaxDecoded } from '../../../src/platform/browser/image-store.js';
-import { languageChoiceAreas, menuEntryAreas } from '../../../src/shell/shell-layouts.js';
+import { languageChoiceAreas } from '../../../src/shell/languages.js';
+import { menuEntryAreas } from '../../../src/shell/menus.js';
 import type { Figure } from '../figure.js';
 import { installSteppedFrames, type SteppedFramesWindow } from './stepped-frames.js';
 import { pageScript } from './page-script.js';
@@ -32,8 +33,8 @@ const taps = {
   pause: centreOf(hotAreas.PAUSE),
   read: centreOf(menuEntryAreas.read),
   language: centreOf(menuEntryAreas.language),
-  english: centreOf(languageChoiceAreas.ENGLISH),
-  greek: centreOf(languageChoiceAreas.GREEK),
+  english: centreOf(languageChoiceAreas.English),
+  greek: centreOf(languageChoiceAreas.Greek),
 } as const;
 
 const pagesOf = (edition: Edition): string[] => pageLabels.map((label) => pageSceneName(edition, label));

@@ -1,4 +1,4 @@
-// Scene names in identifier form: the key under which a scene's script is registered.
+// Scene names in identifier form, as a layout record holds them in `mangledName`.
 
 /** Every character other than an ASCII letter or digit becomes "_" and its decimal code: "ENGLISH MENU" gives "ENGLISH_32MENU". */
 export function mangleSceneName(sceneName: string): string {
