@@ -1,9 +1,9 @@
 // npm run --silent replay -- FILE [--data DATAFILE]: runs a replay script on the headless book and prints one
 // JSON line per command. A bad script, a missing file or bad data: a message on standard error and exit status 2.
 
-import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { createHeadlessBook, type HeadlessBook } from '../src/app/headless-book.js';
+import { readRegularText, UnreadableFileError } from '../src/content/node/regular-file.js';
 import { ReplayExecutor } from './replay/executor.js';
 import { parseReplayScript, ReplayError, type ReplayCommand } from './replay/script.js';
 
@@ -13,10 +13,10 @@ class InputError extends Error {}
 
 function readText(file: string, what: string): string {
   try {
-    return readFileSync(file, 'utf8');
+    return readRegularText(file);
   } catch (error) {
-    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'no such file' : (error as Error).message;
-    throw new InputError(`cannot read the ${what} "${file}": ${reason}`);
+    if (!(error instanceof UnreadableFileError)) throw error;
+    throw new InputError(`cannot read the ${what} "${file}": ${error.reason}`);
   }
 }
 

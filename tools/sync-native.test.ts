@@ -9,11 +9,12 @@ import { imageSize } from 'image-size';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { projectProperties } from './project-data/project-properties.js';
 import type { ProjectProperties } from '../src/content/project-data.js';
-import { androidResourceText, launcherDensities, launcherIconPath } from './native/android-project.js';
+import { androidResourceText, launcherDensities, launcherIconPath, stringsPath } from './native/android-project.js';
 import type { AppPackageError } from './native/app-package.js';
 import { androidIconSizes, appPackageFrom, iconKeys, iosIconSizes } from './native/app-package.js';
 import { appIconFolder, iconSlots } from './native/ios-project.js';
 import { ProjectFolder } from './native/project-folder.js';
+import { parseXml, serializeXml } from './native/xml-text.js';
 import { pngHeader } from '../src/content/node/testing/fake-png.js';
 import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
 
@@ -242,7 +243,7 @@ describe('problems', () => {
     ({ ...projectProperties(publisher), ...overrides }) as ProjectProperties;
 
   it.each<[string, Partial<ProjectProperties>, string]>([
-    ['a one-segment package name', { packageName: 'book' }, 'properties.packageName is "book"'],
+    ['a one-segment package name', { packageName: 'book' }, 'properties.packageName: "book" is not a package name'],
     ['a hyphen iOS allows and Java does not', { packageName: 'com.my-book.app' }, 'properties.packageName'],
     ['a Java keyword in the package name', { packageName: 'com.example.new' }, '"new", a word Java reserves'],
     ['a two-part version', { version: '1.0' }, 'properties.version is "1.0"'],
@@ -254,8 +255,23 @@ describe('problems', () => {
       'properties.adMobAppId',
     ],
     ['an empty name', { name: ' ' }, 'properties.name is empty'],
+    [
+      'a control character in the name',
+      { name: 'Picture\u0000Book' },
+      'properties.name holds the control character U+0000 at position 8',
+    ],
+    ['a line break in the author', { author: 'A\nB' }, 'properties.author holds the control character U+000A'],
+    ['an author of no sane length', { author: 'A'.repeat(101) }, 'properties.author is 101 characters long'],
   ])('rejects %s, naming the key', (_case, overrides, message) => {
     expect(() => appPackageFrom(properties(overrides), 'project.json')).toThrow(message);
+  });
+
+  it('writes no XML file that a value would make ill-formed', () => {
+    const document = parseXml('<resources><string name="app_name">Book</string></resources>', stringsPath);
+    document.documentElement!.firstChild!.textContent = 'Picture\u0001Book';
+    expect(() => serializeXml(document, stringsPath)).toThrow(
+      `${stringsPath}: cannot be written: a value holds U+0001, which XML cannot carry`,
+    );
   });
 
   it('names an icon key that the project does not give', () => {

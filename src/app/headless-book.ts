@@ -1,12 +1,12 @@
 // The book without a browser: project data, settings, scene scripts and an engine that records every ad call.
 // Node only (it reads files); tests, the replay driver and benchmarks step its engine by hand.
 
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { checkScenesAgainstScripts } from '../content/check-scenes.js';
 import type { ProjectData } from '../content/project-data.js';
 import { readProjectData } from '../content/read-project-data.js';
 import { readImageSizes } from '../content/node/image-sizes.js';
+import { readRegularText, UnreadableFileError } from '../content/node/regular-file.js';
 import { createSceneFactory } from '../content/scene-factory.js';
 import type { AdCall, AdService, FrameAware } from '../platform/engine/ad-service.js';
 import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
@@ -14,7 +14,8 @@ import { firstSceneOf } from '../content/first-scene.js';
 import { Engine } from '../platform/engine/engine.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
 import { sceneScripts } from './scene-scripts.js';
-import { parseSettings, type Settings } from './settings.js';
+import { readSettingsFile } from './node/settings-file.js';
+import type { Settings } from './settings.js';
 
 const projectFolder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 export const defaultDataFile = projectFolder('src/content/project-data.json');
@@ -23,22 +24,17 @@ export const defaultSettingsFile = projectFolder('config/settings.json');
 
 function readText(file: string, what: string): string {
   try {
-    return readFileSync(file, 'utf8');
+    return readRegularText(file);
   } catch (error) {
-    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'no such file' : (error as Error).message;
-    throw new Error(`cannot read the ${what} "${file}": ${reason}`);
+    if (!(error instanceof UnreadableFileError)) throw error;
+    throw new Error(`cannot read the ${what} "${file}": ${error.reason}`);
   }
 }
 
 function readSettings(file: string): Settings {
-  const text = readText(file, 'settings');
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`${file}: is not JSON (${(error as Error).message})`);
-  }
-  return parseSettings(json, file);
+  const { settings, problems } = readSettingsFile(file, file);
+  if (settings === undefined) throw new Error(problems.join('\n'));
+  return settings;
 }
 
 export interface HeadlessBookOptions {

@@ -6,6 +6,7 @@ import { issueText } from '../content/issue-text.js';
 import type { ProjectProperties } from '../content/project-data.js';
 import { interstitialLabels } from '../pages/interstitials.js';
 import { adAppIdPattern, adUnitPattern, publisherNumberOf, type AdUnits } from '../platform/ads/ad-units.js';
+import { packageNameProblem } from './package-name.js';
 
 export interface Settings extends AdUnits {
   /** The app's ad application identifier. */
@@ -27,6 +28,9 @@ export class SettingsError extends Error {
   }
 }
 
+/** The authoring path is carried, never used; a text longer than any path is a mistake. */
+const longestProjectFile = 1000;
+
 const adUnit = v.pipe(
   v.string(),
   v.regex(
@@ -45,12 +49,18 @@ const settingsSchema = v.strictObject({
   ),
   packageName: v.pipe(
     v.string(),
-    v.regex(
-      /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
-      (issue) => `${issue.received} is not a package name in reverse-domain form (such as com.example.book)`,
+    v.check(
+      (name) => packageNameProblem(name) === undefined,
+      (issue) => `${issue.received} ${packageNameProblem(issue.input as string)}`,
     ),
   ),
-  projectFile: v.string(),
+  projectFile: v.pipe(
+    v.string(),
+    v.maxLength(
+      longestProjectFile,
+      (issue) => `is ${issue.received} characters long; a path takes at most ${longestProjectFile}`,
+    ),
+  ),
   languagesBannerUnit: adUnit,
   infoBannerUnit: adUnit,
   // Exactly the interstitial page labels: a missing label and a label of no interstitial page are both named.

@@ -16,6 +16,12 @@ function runReplay(script: string) {
   return { ...result, file };
 }
 
+function emptyScript(): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'replay-')), 'script.txt');
+  writeFileSync(file, '# nothing\n');
+  return file;
+}
+
 describe('npm run replay', () => {
   it('prints one JSON line per command with the line number, the stack and the ad calls', () => {
     const { status, stdout, stderr } = runReplay('# to the languages\nwait 4.1\n\ntapon ENGLISH\n');
@@ -42,5 +48,19 @@ describe('npm run replay', () => {
     expect(status).toBe(2);
     expect(stdout).toBe('');
     expect(stderr).toContain(`${file}, line 3: unknown command "fly"`);
+  });
+
+  it.each([
+    ['a replay script', ['/dev/zero'], 'cannot read the replay script "/dev/zero": is not a regular file'],
+    ['a data file', [emptyScript(), '--data', root], `cannot read the project data "${root}": is a folder`],
+  ])('refuses %s that is no regular file, naming it, with status 2', (_, args, message) => {
+    const { status, stdout, stderr } = spawnSync('npm', ['run', '--silent', 'replay', '--', ...args], {
+      cwd: root,
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(stderr).toContain(message);
+    expect(stdout).toBe('');
+    expect(status).toBe(2);
   });
 });

@@ -8,7 +8,12 @@ import { readIconFiles } from '../native/icon-files.js';
 import { ProjectFolder } from '../native/project-folder.js';
 import { shownPath } from './files.js';
 
-export function appPackageProblems(properties: ProjectProperties, dataFile: string, imageFolder: string): string[] {
+/** The icons are checked when the image folder can be read (`imageFolder` given). */
+export function appPackageProblems(
+  properties: ProjectProperties,
+  dataFile: string,
+  imageFolder: string | undefined,
+): string[] {
   const problems: string[] = [];
   let appPackage: AppPackage | undefined;
   try {
@@ -18,7 +23,7 @@ export function appPackageProblems(properties: ProjectProperties, dataFile: stri
     problems.push(...failure.problems);
     appPackage = iconsOnly(properties);
   }
-  if (appPackage === undefined) return problems;
+  if (appPackage === undefined || imageFolder === undefined) return problems;
   // Icon paths are shown as the folder's own name and the file: `www/android-icon-36.png`.
   const folder = resolve(imageFolder);
   try {

@@ -33,6 +33,8 @@ interface Breakage {
   readonly settingsText?: string;
   /** Image files to replace by a fixture file, or to leave out (null). */
   readonly images?: Readonly<Record<string, string | null>>;
+  /** Files to check in place of the shipped ones. */
+  readonly files?: Partial<ContentFiles>;
 }
 
 let folders = 0;
@@ -41,7 +43,7 @@ let folders = 0;
 function contentWith(breakage: Breakage): ContentFiles {
   const folder = join(scratch, `case-${++folders}`);
   mkdirSync(folder);
-  const files = { ...projectContentFiles };
+  const files = { ...projectContentFiles, ...breakage.files };
   const write = (name: string, text: string) => {
     writeFileSync(join(folder, name), text);
     return join(folder, name);
@@ -94,6 +96,17 @@ describe('the content check', () => {
   // (D the document, S the settings, W the image folder, I the icons as the folder's name and file).
   it.each<[string, Breakage, string[]]>([
     ['a document that is not JSON', { documentText: '{"firstLayout": ' }, ['D: is not JSON']],
+    [
+      'a document that is no regular file',
+      { files: { dataFile: '/dev/zero' } },
+      ['/dev/zero: cannot be read: is not a regular file'],
+    ],
+    ['settings that are a folder', { files: { settingsFile: fixtures } }, ['S: cannot be read: is a folder']],
+    [
+      'an image folder that is no folder',
+      { files: { imageFolder: '/dev/zero' } },
+      ['/dev/zero: the image folder cannot be read: is not a folder'],
+    ],
     [
       'a missing key',
       { document: (d) => delete d.layouts[10].instances[1].x },
@@ -179,7 +192,36 @@ describe('the content check', () => {
       { document: (d) => delete d.properties.platformSpecificAssets['ios-icon-29'] },
       ['D: properties.platformSpecificAssets.ios-icon-29 must name a .png file'],
     ],
-    ['settings that are not JSON', { settingsText: '{"adMobAppId": "ca-app-pub' }, ['S: is not JSON']],
+    [
+      'settings that are not JSON',
+      { settingsText: '{\n  "adMobAppId": "ca-app-pub-3940256099942544~3347511713"\n  "packageName": "com.a.b"\n}' },
+      ['S: is not JSON: line 3, column 3: expected a comma between two entries'],
+    ],
+    [
+      'a key given twice in the settings',
+      { settingsText: shippedSettings.replace('"packageName"', '"adMobAppId": "ca-app-pub-1~1",\n  "packageName"') },
+      ['S: adMobAppId: is given twice (line 2 and line 3)'],
+    ],
+    [
+      'a package name the phone platforms refuse',
+      { settings: (s) => (s.packageName = 'com.zanthericbook.my_book') },
+      ['S: packageName: "com.zanthericbook.my_book" is not a package name in reverse-domain form'],
+    ],
+    [
+      'an authoring path of no sane length',
+      { settings: (s) => (s.projectFile = 'C:\\'.repeat(600)) },
+      ['S: projectFile: is 1800 characters long'],
+    ],
+    [
+      'a control character in the app name',
+      { document: (d) => (d.properties.name = 'Zantheric\u0000Trumbel') },
+      ['D: properties.name holds the control character U+0000 at position 10'],
+    ],
+    [
+      'an author of no sane length',
+      { document: (d) => (d.properties.author = 'Zantheric '.repeat(20)) },
+      ['D: properties.author is 200 characters long'],
+    ],
     [
       'an ad unit of the wrong form',
       { settings: (s) => (s.pageInterstitialUnits['57'] = 'ca-app-pub-1/2') },
@@ -218,6 +260,11 @@ describe('the content check', () => {
         .replace(/^W\//, `${shownPath(files.imageFolder)}/`)
         .replace(/^I\//, 'www/');
     expect(errors).toEqual(expected.map((line) => expect.stringContaining(named(line))));
+  });
+
+  it('reads settings that start with a byte-order mark', () => {
+    const { errors } = linesOf({ settingsText: `\uFEFF${shippedSettings}` });
+    expect(errors).toEqual([]);
   });
 
   it('only warns of a page image that does not fill the canvas, naming the page', () => {

@@ -3,6 +3,7 @@
 
 import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from '../../src/app/headless-book.js';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
+import { readSettingsFile } from '../../src/app/node/settings-file.js';
 import { staleDocumentProblem, type Settings } from '../../src/app/settings.js';
 import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
 import type { ProjectData } from '../../src/content/project-data.js';
@@ -12,8 +13,7 @@ import { appPackageProblems } from './app-package.js';
 import { readDocumentFile } from './document-file.js';
 import { error, type Finding } from './finding.js';
 import { shownPath } from './files.js';
-import { checkImageFiles } from './image-files.js';
-import { readSettingsFile } from './settings-file.js';
+import { checkImageFiles, listImageFolder } from './image-files.js';
 
 export interface ContentFiles {
   /** The project data document. */
@@ -31,7 +31,7 @@ export const projectContentFiles: ContentFiles = {
 };
 
 export function checkContent(files: ContentFiles = projectContentFiles): Finding[] {
-  const settings = readSettingsFile(files.settingsFile);
+  const settings = readSettingsFile(files.settingsFile, shownPath(files.settingsFile));
   const document = readDocumentFile(files.dataFile);
   const findings = [...settings.problems, ...document.problems].map(error);
   const data = document.data;
@@ -42,8 +42,11 @@ export function checkContent(files: ContentFiles = projectContentFiles): Finding
   findings.push(...checkScenesAgainstScripts(data, scripts).map((problem) => error(`${dataFile}: ${problem}`)));
   if (settings.settings)
     findings.push(...staleSettings(data, settings.settings, dataFile, shownPath(files.settingsFile)));
-  findings.push(...appPackageProblems(data.properties, files.dataFile, files.imageFolder).map(error));
-  findings.push(...checkImageFiles(data, files.dataFile, files.imageFolder));
+  const folder = listImageFolder(files.imageFolder);
+  const imageFolder = 'names' in folder ? files.imageFolder : undefined;
+  findings.push(...appPackageProblems(data.properties, files.dataFile, imageFolder).map(error));
+  if ('problem' in folder) findings.push(error(folder.problem));
+  else findings.push(...checkImageFiles(data, files.dataFile, files.imageFolder, folder.names));
   return findings;
 }
 

@@ -20,14 +20,25 @@ const pageScenes: ReadonlySet<string> = new Set(
   editions.flatMap((edition) => pageLabels.map((label) => pageSceneName(edition, label))),
 );
 
-export function checkImageFiles(data: ProjectData, dataFile: string, imageFolder: string): Finding[] {
-  const folder = shownPath(imageFolder);
-  let present: Set<string>;
+/** The names directly in the image folder, or the line that says why it cannot be read. */
+export function listImageFolder(imageFolder: string): { names: ReadonlySet<string> } | { problem: string } {
   try {
-    present = new Set(readdirSync(imageFolder));
+    return { names: new Set(readdirSync(imageFolder)) };
   } catch (failure) {
-    return [error(`${folder}: the image folder cannot be read (${(failure as Error).message})`)];
+    const code = (failure as NodeJS.ErrnoException).code;
+    const reason =
+      code === 'ENOTDIR' ? 'is not a folder' : code === 'ENOENT' ? 'no such folder' : (failure as Error).message;
+    return { problem: `${shownPath(imageFolder)}: the image folder cannot be read: ${reason}` };
   }
+}
+
+export function checkImageFiles(
+  data: ProjectData,
+  dataFile: string,
+  imageFolder: string,
+  present: ReadonlySet<string>,
+): Finding[] {
+  const folder = shownPath(imageFolder);
   const findings: Finding[] = [];
   const sizes = new Map<string, ImageSize | undefined>();
   const sizeOf = (file: string): ImageSize | undefined => {

@@ -85,7 +85,7 @@ function manifest(text: string, appPackage: AppPackage): string {
     appendIndented(application, entry, '    ');
   }
   entry.setAttributeNS(androidNamespace, 'android:value', appPackage.adMobAppId);
-  return serializeXml(document);
+  return serializeXml(document, androidManifestPath);
 }
 
 /** One `key value` line of the default config, which must be there exactly once. */
@@ -129,7 +129,7 @@ function strings(text: string, appPackage: AppPackage): string {
     }
     entry.textContent = androidResourceText(value);
   }
-  return serializeXml(document);
+  return serializeXml(document, stringsPath);
 }
 
 /** The start activity in the package's folder; one left in another package's folder goes. */

@@ -2,6 +2,7 @@
 // Checked here in the forms that both Android and iOS accept, so a bad value fails before any file is written.
 
 import type { ProjectProperties } from '../../src/content/project-data.js';
+import { packageNameProblem } from '../../src/app/package-name.js';
 import { adAppIdPattern } from '../../src/platform/ads/ad-units.js';
 
 export interface AppPackage {
@@ -42,15 +43,21 @@ export function iconSizeOf(key: string): number {
   return Number(key.slice(key.lastIndexOf('-') + 1));
 }
 
-// Words Java reserves: a package segment cannot be one of them, since MainActivity lives in that package.
-const javaKeywords = new Set(
-  (
-    'abstract assert boolean break byte case catch char class const continue default do double else enum extends ' +
-    'false final finally float for goto if implements import instanceof int interface long native new null package ' +
-    'private protected public return short static strictfp super switch synchronized this throw throws transient ' +
-    'true try void volatile while _'
-  ).split(' '),
-);
+/** The name and the author are shown on the home screen and in the stores, which cut long texts. */
+export const longestShownText = 100;
+
+/** A text the package shows: no control character (XML cannot carry most of them), of a sane length. */
+function shownTextProblem(text: string): string | undefined {
+  const control = /\p{Cc}/u.exec(text);
+  if (control !== null) {
+    const code = control[0].codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+    return `holds the control character U+${code} at position ${control.index + 1}; an app's texts cannot carry it`;
+  }
+  if (text.length > longestShownText) {
+    return `is ${text.length} characters long; the phone shows at most ${longestShownText}`;
+  }
+  return undefined;
+}
 
 const versionPattern = /^(\d+)\.(\d+)\.(\d+)$/;
 
@@ -60,18 +67,18 @@ export function appPackageFrom(properties: ProjectProperties, source: string): A
   const at = (key: string) => `${source}: properties.${key}`;
   const { packageName, name, author, version, orientation, adMobAppId } = properties;
 
-  const segments = packageName.split('.');
-  if (segments.length < 2 || segments.some((segment) => !/^[A-Za-z][A-Za-z0-9]*$/.test(segment))) {
-    problems.push(
-      `${at('packageName')} is ${JSON.stringify(packageName)}: expected two or more dot-separated segments ` +
-        'of ASCII letters and digits, each starting with a letter (such as "com.example.book")',
-    );
-  } else {
-    const keyword = segments.find((segment) => javaKeywords.has(segment));
-    if (keyword !== undefined) problems.push(`${at('packageName')} holds "${keyword}", a word Java reserves`);
-  }
+  const packageProblem = packageNameProblem(packageName);
+  if (packageProblem !== undefined)
+    problems.push(`${at('packageName')}: ${JSON.stringify(packageName)} ${packageProblem}`);
 
   if (name.trim() === '') problems.push(`${at('name')} is empty`);
+  for (const [key, text] of [
+    ['name', name],
+    ['author', author],
+  ] as const) {
+    const problem = shownTextProblem(text);
+    if (problem !== undefined) problems.push(`${at(key)} ${problem}`);
+  }
 
   const parts = versionPattern.exec(version)?.slice(1).map(Number);
   let buildNumber = 0;

@@ -154,7 +154,7 @@ function infoPlist(text: string, appPackage: AppPackage): string {
     ...defaultOrientations,
   };
   for (const [key, value] of Object.entries(entries)) setPlistEntry(dict, key, value);
-  return serializeXml(document);
+  return serializeXml(document, infoPlistPath);
 }
 
 /** Sets every `KEY = value;` line of the project's build settings; the template has one per configuration. */

@@ -14,8 +14,18 @@ export function parseXml(text: string, path: string): Document {
   }
 }
 
-export function serializeXml(document: Document): string {
+// The characters XML 1.0 allows; the others (most control characters, a lone half of a surrogate pair) cannot be
+// written at all, not even as character references, and the serializer would write them as they are.
+const notXmlCharacter = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/u;
+
+/** The document as text; refused, naming the file, when a value holds a character XML cannot carry. */
+export function serializeXml(document: Document, path: string): string {
   const text = new XMLSerializer().serializeToString(document);
+  const bad = notXmlCharacter.exec(text);
+  if (bad !== null) {
+    const code = bad[0].codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+    throw new Error(`${path}: cannot be written: a value holds U+${code}, which XML cannot carry`);
+  }
   return text.endsWith('\n') ? text : `${text}\n`;
 }
 

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { readJsonText } from './json-text.js';
+
+describe('readJsonText', () => {
+  it('reads JSON, with or without a byte-order mark', () => {
+    expect(readJsonText('{"a": [1, {"b": "Ζ"}]}')).toEqual({ json: { a: [1, { b: 'Ζ' }] } });
+    expect(readJsonText('\uFEFF{"a": 1}')).toEqual({ json: { a: 1 } });
+  });
+
+  it.each([
+    ['an empty file', '\uFEFF \n', 'is empty'],
+    ['a comment', '{\n  "a": 1 // one\n}', 'is not JSON: line 2, column 10: JSON allows no comments'],
+    ['a comma before the end', '{"a": 1,\n}', 'is not JSON: line 2, column 1: expected a key in double quotes'],
+    [
+      'a backslash that escapes nothing',
+      '{"path": "C:\\Users"}',
+      'is not JSON: line 1, column 10: a text holds a backslash',
+    ],
+    [
+      'a key given twice in a nested record',
+      '{"a": [{"b": 1,\n"b": 2}]}',
+      'a[0].b: is given twice (line 1 and line 2)',
+    ],
+  ])('names %s and where it lies', (_, text, problem) => {
+    const reading = readJsonText(text);
+    expect(reading).toEqual({ problems: [expect.stringContaining(problem)] });
+  });
+});

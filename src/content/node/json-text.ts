@@ -1,0 +1,76 @@
+// JSON text as a person writes it, read with the place of each fault: the line and column of a syntax error,
+// and every key given twice in one record (JSON.parse would keep the last one without a word).
+// A byte-order mark at the start, which editors on Windows write, is not part of the text.
+
+import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
+
+export type JsonReading = { readonly json: unknown } | { readonly problems: readonly string[] };
+
+/** What each syntax error means, in the publisher's words. */
+const syntaxErrorWords: Readonly<Record<ReturnType<typeof printParseErrorCode>, string>> = {
+  InvalidSymbol: 'JSON allows no such character here (keys and texts take double quotes)',
+  InvalidNumberFormat: 'a number written in a form JSON does not allow',
+  PropertyNameExpected: 'expected a key in double quotes (JSON allows no comma before a closing })',
+  ValueExpected: 'expected a value (JSON allows no comma before a closing ] or })',
+  ColonExpected: 'expected a colon after the key',
+  CommaExpected: 'expected a comma between two entries',
+  CloseBraceExpected: 'expected a comma or the closing } of the record',
+  CloseBracketExpected: 'expected a comma or the closing ] of the list',
+  EndOfFileExpected: 'expected nothing more after the end of the JSON value',
+  InvalidCommentToken: 'JSON allows no comments',
+  UnexpectedEndOfComment: 'JSON allows no comments',
+  UnexpectedEndOfString: 'a text with no closing double quote',
+  UnexpectedEndOfNumber: 'a number cut short',
+  InvalidUnicode: 'a \\u escape without four hexadecimal digits',
+  InvalidEscapeCharacter: 'a text holds a backslash that starts no escape (write \\\\ for one backslash)',
+  InvalidCharacter: 'a text holds a control character such as a tab or a line break (write \\t or \\n)',
+  '<unknown ParseErrorCode>': 'not JSON',
+};
+
+export function readJsonText(text: string): JsonReading {
+  const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  if (body.trim() === '') return { problems: ['is empty'] };
+  const errors: ParseError[] = [];
+  const tree = parseTree(body, errors, { disallowComments: true, allowTrailingComma: false });
+  const first = errors[0];
+  if (first !== undefined || tree === undefined) {
+    const where = first === undefined ? '' : `${placeOf(body, first.offset)}: `;
+    const words = first === undefined ? 'not JSON' : syntaxErrorWords[printParseErrorCode(first.error)];
+    return { problems: [`is not JSON: ${where}${words}`] };
+  }
+  const problems = [...keysGivenTwice(tree, body, '')];
+  if (problems.length > 0) return { problems };
+  try {
+    return { json: JSON.parse(body) };
+  } catch (failure) {
+    return { problems: [`is not JSON (${(failure as Error).message})`] };
+  }
+}
+
+/** "line 3, column 14", both counted from 1. */
+function placeOf(text: string, offset: number): string {
+  const before = text.slice(0, offset);
+  const line = before.split('\n').length;
+  return `line ${line}, column ${offset - before.lastIndexOf('\n')}`;
+}
+
+/** Key paths as the settings' own messages write them: `pageInterstitialUnits.57`, `layouts[3].name`. */
+function* keysGivenTwice(node: Node, text: string, path: string): Generator<string> {
+  if (node.type === 'array') {
+    for (const [index, item] of (node.children ?? []).entries()) yield* keysGivenTwice(item, text, `${path}[${index}]`);
+    return;
+  }
+  if (node.type !== 'object') return;
+  const firstLines = new Map<string, string>();
+  for (const property of node.children ?? []) {
+    const [keyNode, valueNode] = property.children ?? [];
+    if (keyNode === undefined) continue;
+    const key = String(keyNode.value);
+    const keyPath = path === '' ? key : `${path}.${key}`;
+    const line = placeOf(text, keyNode.offset).split(',')[0]!;
+    const first = firstLines.get(key);
+    if (first === undefined) firstLines.set(key, line);
+    else yield `${keyPath}: is given twice (${first} and ${line}); JSON keeps only one of them`;
+    if (valueNode !== undefined) yield* keysGivenTwice(valueNode, text, keyPath);
+  }
+}
