@@ -42,16 +42,23 @@ describe('ads in the book', () => {
     },
   );
 
-  it('shows one interstitial on a page held for a minute, and a new one after a pause and return', () => {
+  it('shows one interstitial a visit: none after a pause and return, a new one when the page is visited again', () => {
     const { network, play, unitOf5 } = bookWithAds();
     play(...toPage(greekEdition, '5'), 'frames 30');
     network.events.interstitialLoaded(unitOf5);
     play('frames 3600');
     network.dismiss();
-    play('frames 60', 'tapon PAUSE', 'frames 60', `tapon ${greekEdition.returnEntry}`, 'frames 60');
+    play('frames 60', 'tapon PAUSE', 'frames 60', `tapon ${greekEdition.returnEntry}`, 'frames 600');
+    const interstitialCalls = () => network.log.filter((entry) => !entry.includes('banner'));
+    expect(interstitialCalls()).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    play('tapon NEXT', 'frames 60', 'tapon BEFORE', 'frames 60');
     network.events.interstitialLoaded(unitOf5);
-    play('frames 60', 'tapon NEXT', 'frames 60');
-    const interstitialCalls = network.log.filter((entry) => !entry.includes('banner'));
-    expect(interstitialCalls).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf5}`, 'show interstitial']);
+    play('frames 60');
+    expect(interstitialCalls()).toEqual([
+      `load ${unitOf5}`,
+      'show interstitial',
+      `load ${unitOf5}`,
+      'show interstitial',
+    ]);
   });
 });

@@ -61,6 +61,8 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     return { box, text: (await banner.textContent()) ?? '' };
   }
 
+  const interstitial = () => book.page.locator('.ad-interstitial');
+
   async function expectNoBanner(): Promise<void> {
     expect(await book.page.locator('.ad-banner').count()).toBe(0);
   }
@@ -136,9 +138,8 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     await toMenu(english);
     await readFromStart(book, english);
     for (const label of ['0', '1', '2', '3', '4', '5']) await turnTo(book, taps.next, `PAG${label}`);
-    const interstitial = book.page.locator('.ad-interstitial');
-    await interstitial.waitFor({ state: 'visible', timeout: 5_000 });
-    expect(await interstitial.textContent()).toContain(settings.pageInterstitialUnits['5']);
+    await interstitial().waitFor({ state: 'visible', timeout: 5_000 });
+    expect(await interstitial().textContent()).toContain(settings.pageInterstitialUnits['5']);
     await book.screenshot('interstitial');
 
     // What the reader sees at NEXT's place is the ad, not the page.
@@ -150,7 +151,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     await book.tap(taps.next);
     await book.waitForFrames(settleFrames);
     expect(await book.stack()).toEqual(['PAG5']);
-    expect(await interstitial.count()).toBe(1);
+    expect(await interstitial().count()).toBe(1);
     // The page runs on beneath and goes on asking; the ad layer shows the ad once a visit.
     const asked = (await adCalls(book)).slice(callsBefore);
     expect(asked.length).toBeGreaterThan(0);
@@ -159,6 +160,40 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     ).toBe(true);
 
     await closeInterstitial(book);
+    await book.tap(taps.next);
+    await expectStack(book, ['PAG6']);
+  });
+
+  it('shows one interstitial a visit: none when the page resumes from the menu, one when it is visited again', async () => {
+    await turnTo(book, taps.before, 'PAG5');
+    await interstitial().waitFor({ state: 'visible', timeout: 5_000 });
+    await closeInterstitial(book);
+    await book.tap(taps.pause);
+    await book.waitForTop(english.menu);
+    await book.tap(taps.return);
+    await expectStack(book, ['PAG5']);
+    // Longer than a stand-in ad takes to load: a second ad of this visit would show by then.
+    await book.waitForFrames(90);
+    expect(await interstitial().count()).toBe(0);
+
+    await turnTo(book, taps.next, 'PAG6');
+    await turnTo(book, taps.before, 'PAG5');
+    await interstitial().waitFor({ state: 'visible', timeout: 5_000 });
+    await closeInterstitial(book);
+  });
+
+  it('lets a press held until the interstitial covers the page do nothing, and takes the first press after it', async () => {
+    await turnTo(book, taps.next, 'PAG6');
+    await turnTo(book, taps.before, 'PAG5');
+    await book.press(taps.next);
+    await interstitial().waitFor({ state: 'visible', timeout: 5_000 });
+    await book.release();
+    await book.waitForFrames(settleFrames);
+    expect(await book.stack()).toEqual(['PAG5']);
+    expect(await interstitial().count()).toBe(1);
+
+    await closeInterstitial(book);
+    await expectStack(book, ['PAG5']);
     await book.tap(taps.next);
     await expectStack(book, ['PAG6']);
   });

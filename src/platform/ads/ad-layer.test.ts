@@ -7,13 +7,22 @@ import { ScriptRegistry } from '../engine/script-registry.js';
 import { AdLayer } from './ad-layer.js';
 import type { AdCall } from '../engine/ad-service.js';
 import { FakeAdNetwork } from './testing/fake-ad-network.js';
-import { frames, infoUnit, languagesUnit, play, unitOf12, unitOf5 } from './testing/scene-calls.js';
+import {
+  anotherVisit,
+  frames,
+  infoUnit,
+  languagesUnit,
+  play,
+  unitOf12,
+  unitOf5,
+  type PlayedVisit,
+} from './testing/scene-calls.js';
 
 function setup() {
   const network = new FakeAdNetwork();
   const report = vi.fn();
   const layer = new AdLayer({ backend: network, report });
-  const run = (calls: readonly AdCall[], count = 1) => play(layer, calls, count);
+  const run = (calls: readonly AdCall[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
   return { network, report, layer, run };
 }
 
@@ -111,14 +120,31 @@ describe('AdLayer interstitials', () => {
     expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
   });
 
-  it('shows nothing for an ad that loads after its page was left, and shows it on the next visit of its unit', () => {
+  it.each([
+    ['it is ready in the frame its page is left', true],
+    ['it loads after its page was left', false],
+  ])('keeps an ad for the next visit of its unit when %s', (_case, readyAsItLeaves) => {
     const { network, run } = setup();
     run(frames.page5, 10);
+    if (readyAsItLeaves) network.events.interstitialLoaded(unitOf5);
+    run(frames.page5, 1, { leaves: true });
     run(frames.silent, 20);
-    network.events.interstitialLoaded(unitOf5);
+    if (!readyAsItLeaves) network.events.interstitialLoaded(unitOf5);
     run(frames.silent, 20);
     expect(network.log).toEqual([`load ${unitOf5}`]);
-    run(frames.page5, 10);
+    run(frames.page5, 10, anotherVisit());
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+  });
+
+  it('shows an ad that became ready while its page was paused when the page resumes', () => {
+    const { network, run } = setup();
+    const page = { visit: {} };
+    run(frames.page5, 10, page);
+    run(frames.page5, 1, { ...page, leaves: true });
+    network.events.interstitialLoaded(unitOf5);
+    run(frames.silent, 100);
+    expect(network.log).toEqual([`load ${unitOf5}`]);
+    run(frames.page5, 1, page);
     expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
   });
 
@@ -133,17 +159,24 @@ describe('AdLayer interstitials', () => {
     expect(network.log).toEqual([`load ${unitOf5}`, `load ${unitOf12}`]);
   });
 
-  it('starts a new visit when a paused page resumes', () => {
+  it('shows one ad a visit: none when a paused page resumes, a new one when the page is visited again', () => {
     const { network, run } = setup();
-    run(frames.page5, 10);
+    const page = { visit: {} };
+    run(frames.page5, 10, page);
     network.events.interstitialLoaded(unitOf5);
-    run(frames.page5, 10);
+    run(frames.page5, 10, page);
     network.dismiss();
-    run(frames.page5, 10);
-    run(frames.silent, 100); // paused under the menu
-    run(frames.page5, 10);
+    run(frames.page5, 10, page);
+    run(frames.page5, 1, { ...page, leaves: true }); // paused under the menu
+    run(frames.silent, 100);
+    run(frames.page5, 600, page);
+    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    run(frames.page5, 1, { ...page, leaves: true }); // left for the next page
+    run(frames.silent, 100);
+    const again = anotherVisit();
+    run(frames.page5, 10, again);
     network.events.interstitialLoaded(unitOf5);
-    run(frames.page5, 10);
+    run(frames.page5, 10, again);
     expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf5}`, 'show interstitial']);
   });
 
@@ -166,9 +199,9 @@ describe('AdLayer interstitials', () => {
     network.events.interstitialFailed(unitOf5);
     run(frames.page5, 600);
     run(frames.silent);
-    run(frames.page5, 600); // this load never answers
+    run(frames.page5, 600, anotherVisit()); // this load never answers
     run(frames.silent);
-    run(frames.page5, 10);
+    run(frames.page5, 10, anotherVisit());
     expect(network.log).toEqual([`load ${unitOf5}`, `load ${unitOf5}`, `load ${unitOf5}`]);
   });
 
@@ -215,9 +248,27 @@ describe('AdLayer interstitials', () => {
   });
 });
 
+describe('AdLayer covering the screen', () => {
+  it.each([
+    ['the reader closes it', (n: FakeAdNetwork) => n.dismiss()],
+    ['the network says it failed to show', (n: FakeAdNetwork) => n.events.interstitialShowFailed()],
+  ])('covers the screen from the show of an interstitial until %s', (_case, end) => {
+    const { network, layer, run } = setup();
+    run(frames.page5, 3);
+    network.events.interstitialLoaded(unitOf5);
+    expect(layer.coversScreen()).toBe(false);
+    run(frames.page5);
+    expect(layer.coversScreen()).toBe(true);
+    run(frames.page5, 100);
+    expect(layer.coversScreen()).toBe(true);
+    end(network);
+    expect(layer.coversScreen()).toBe(false);
+  });
+});
+
 describe('AdLayer over a failing network', () => {
   it('goes on through every scene when each network call throws, and reports each failure', () => {
-    const { network, report, run } = setup();
+    const { network, report, layer, run } = setup();
     network.throws = true;
     expect(() => {
       run(frames.languages, 100);
@@ -229,6 +280,8 @@ describe('AdLayer over a failing network', () => {
     }).not.toThrow();
     expect(network.log).toEqual([showLanguages, 'remove banner', `load ${unitOf5}`, 'show interstitial']);
     expect(report).toHaveBeenCalledTimes(4);
+    // A show that threw put nothing on screen, so it must not keep the taps from the book.
+    expect(layer.coversScreen()).toBe(false);
   });
 
   it('keeps nothing on screen over scenes that ask for nothing when the network never answers', () => {

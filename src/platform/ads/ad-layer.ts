@@ -3,7 +3,7 @@
 
 import type { AdBackend, AdBackendEvents, AdProblemReporter, BannerPlace } from './ad-backend.js';
 import { reportToConsole } from './ad-backend.js';
-import type { AdService, FrameAware } from '../engine/ad-service.js';
+import type { AdService, FrameAware, SceneVisit } from '../engine/ad-service.js';
 
 type InterstitialState = 'none' | 'loading' | 'failed' | 'ready' | 'showing';
 
@@ -17,9 +17,11 @@ export interface AdLayerOptions {
  * request, leaves none, and a request in a frame that also closed the banner opens none. Another unit or place
  * replaces the banner.
  *
- * Interstitial: a visit is a run of frames requesting the same unit. In a visit the ad is loaded once and shown
- * once, as soon as it has loaded, and never while another is on screen. An ad that loads after its visit ended is
- * kept for the next visit of its unit; a request for another unit loads that unit's ad in its place.
+ * Interstitial: a visit of a page lasts from its load to its unload, a pause under a menu and the resume included,
+ * as the frame loop tells. In a visit the ad is loaded once and shown once, as soon as it has loaded while the page
+ * is on top, and never while another is on screen. An ad that is ready only as its page is left, or later, is kept
+ * for the next visit of its unit (a paused page's visit goes on when it resumes); a request for another unit loads
+ * that unit's ad in its place. While an interstitial is on screen it covers the screen, and the taps are its own.
  */
 export class AdLayer implements AdService, FrameAware {
   private readonly backend: AdBackend;
@@ -41,8 +43,8 @@ export class AdLayer implements AdService, FrameAware {
   private bannerPlace: BannerPlace = 'bottom';
   private bannerTestAds = false;
 
-  // The visit of an interstitial page.
-  private visitUnit: string | null = null;
+  // The visit of the interstitial page that asked last.
+  private visit: SceneVisit | null = null;
   private visitNumber = 0;
   private shownInVisit = false;
 
@@ -99,9 +101,9 @@ export class AdLayer implements AdService, FrameAware {
 
   // FrameAware
 
-  endFrame(): void {
+  endFrame(visit: SceneVisit, left: boolean): void {
     this.settleBanner();
-    this.settleInterstitial();
+    this.settleInterstitial(visit, left);
     this.bannerRequested = false;
     this.bannerClosed = false;
     this.interstitialRequested = false;
@@ -127,20 +129,24 @@ export class AdLayer implements AdService, FrameAware {
     this.showBanner();
   }
 
-  private settleInterstitial(): void {
-    if (!this.interstitialRequested) {
-      this.visitUnit = null;
-      return;
-    }
+  coversScreen(): boolean {
+    return this.interstitialState === 'showing';
+  }
+
+  private settleInterstitial(visit: SceneVisit, left: boolean): void {
+    // Frames without a request (a menu over the paused page) neither end a visit nor start one.
+    if (!this.interstitialRequested) return;
     const unit = this.requestedInterstitialUnit;
-    if (this.visitUnit !== unit) {
-      this.visitUnit = unit;
+    if (this.visit !== visit) {
+      this.visit = visit;
       this.visitNumber++;
       this.shownInVisit = false;
     }
     if (this.shownInVisit || this.interstitialState === 'showing') return;
     if (this.interstitialUnit === unit) {
       if (this.interstitialState === 'ready') {
+        // Shown now, it would cover the scene that follows, which did not ask for it.
+        if (left) return;
         this.interstitialState = 'showing';
         this.shownInVisit = true;
         if (!this.showInterstitial()) this.interstitialGone();

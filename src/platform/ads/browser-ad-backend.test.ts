@@ -4,7 +4,16 @@ import type { AdCall } from '../engine/ad-service.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { fakeOverlayRoot } from './testing/fake-dom.js';
 import { ManualTimers } from './testing/manual-timers.js';
-import { frames, infoUnit, languagesUnit, play, unitOf12, unitOf5 } from './testing/scene-calls.js';
+import {
+  anotherVisit,
+  frames,
+  infoUnit,
+  languagesUnit,
+  play,
+  unitOf12,
+  unitOf5,
+  type PlayedVisit,
+} from './testing/scene-calls.js';
 
 const loadDelayMs = 500;
 
@@ -12,7 +21,7 @@ function setup() {
   const { root, element } = fakeOverlayRoot();
   const timers = new ManualTimers();
   const layer = new AdLayer({ backend: new BrowserAdBackend({ overlayRoot: element, loadDelayMs, timers }) });
-  const run = (calls: readonly AdCall[], count = 1) => play(layer, calls, count);
+  const run = (calls: readonly AdCall[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
   return { root, timers, run };
 }
 
@@ -97,12 +106,13 @@ describe('BrowserAdBackend interstitials', () => {
   it('starts over on the next visit after the reader closed the ad', () => {
     const { root, timers, run, screen } = shownInterstitial();
     screen.find('ad-close')!.dispatch('click');
-    run(frames.page5, 5);
+    run(frames.page5, 1, { leaves: true });
     run(frames.silent, 30);
-    run(frames.page5, 5);
+    const again = anotherVisit();
+    run(frames.page5, 5, again);
     expect(root.children).toEqual([]);
     timers.advance(loadDelayMs);
-    run(frames.page5);
+    run(frames.page5, 1, again);
     expect(root.find('ad-interstitial')).toBeDefined();
   });
 });

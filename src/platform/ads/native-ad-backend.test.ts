@@ -5,7 +5,7 @@ import { NativeAdBackend, removalTimeoutMs, strayBannerWaitMs } from './native-a
 import { sampleUnits, unitToAsk, type NativePlatform } from './sample-units.js';
 import { FakeAdMob, type Answer } from './testing/fake-admob.js';
 import { ManualTimers } from './testing/manual-timers.js';
-import { frames, play, unitOf12, unitOf5 } from './testing/scene-calls.js';
+import { anotherVisit, frames, play, unitOf12, unitOf5, type PlayedVisit } from './testing/scene-calls.js';
 
 const sampleAppId = 'ca-app-pub-3940256099942544~3347511713';
 const liveAppId = 'ca-app-pub-1234567890123456~1234567890';
@@ -32,8 +32,8 @@ function setup(options: { platform?: NativePlatform; adMobAppId?: string } = {})
   });
   const layer = new AdLayer({ backend, report });
   /** Plays frames, then lets the plugin's answers come in. */
-  const run = async (calls: readonly AdCall[], count = 1) => {
-    play(layer, calls, count);
+  const run = async (calls: readonly AdCall[], count = 1, visit?: PlayedVisit) => {
+    play(layer, calls, count, visit);
     await settle();
   };
   return { plugin, timers, report, run };
@@ -254,7 +254,7 @@ describe('NativeAdBackend interstitials', () => {
     fail(plugin);
     await run(frames.page5, 600);
     await run(frames.silent);
-    await run(frames.page5, 5);
+    await run(frames.page5, 5, anotherVisit());
     expect(plugin.calls).toEqual(['initialize', androidInterstitial, androidInterstitial]);
   });
 
@@ -270,7 +270,7 @@ describe('NativeAdBackend interstitials', () => {
     plugin.emit('interstitialAdFailedToShow', { code: 1, message: 'not ready' });
     await run(frames.page5, 300);
     await run(frames.silent);
-    await run(frames.page5, 5);
+    await run(frames.page5, 5, anotherVisit());
     expect(plugin.calls).toEqual(['initialize', androidInterstitial, 'showInterstitial', androidInterstitial]);
   });
 

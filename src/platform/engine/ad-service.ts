@@ -14,10 +14,24 @@ export interface AdService {
   requestInterstitial(unitId: string, secondUnitId: string, showWhenLoaded: boolean, testAds: boolean): void;
 }
 
-/** Told by the frame loop when a frame's event list has run, so per-frame requests can be folded into ad actions. */
+/**
+ * What the frame loop tells the ad service beyond the scenes' calls: at the end of every frame, which visit of a
+ * scene made them, so per-frame requests can be folded into ad actions; at the start, whether an ad covers the
+ * screen, so that no tap reaches the scenes under it.
+ */
 export interface FrameAware {
-  endFrame(): void;
+  /**
+   * Called after the frame's event list has run and its move was carried out. `visit` stands for the stack entry
+   * that ran the frame: one object from the entry's load to its unload, the same across a pause and its resume,
+   * another for every load. `left` is true when the move took that entry off the top (unloaded, or paused).
+   */
+  endFrame(visit: SceneVisit, left: boolean): void;
+  /** True while an ad covers the screen: the taps are the ad's, and a press begun before it ends unseen. */
+  coversScreen(): boolean;
 }
+
+/** Stands for one visit of a scene; compared by identity only. */
+export type SceneVisit = object;
 
 export type AdCall =
   | readonly ['requestBanner', string, string, boolean, boolean, boolean, boolean]

@@ -292,6 +292,47 @@ describe('pointer input', () => {
   });
 });
 
+describe('an ad over the screen', () => {
+  /** A book whose ad service says an ad covers the screen while `cover.on` holds. */
+  function coveredBook() {
+    const cover = { on: false };
+    const ads = { requestBanner() {}, closeBanner() {}, requestInterstitial() {}, coversScreen: () => cover.on };
+    return { cover, ...testBook(scripts, instances, 'P1', { ads }) };
+  }
+
+  it.each([
+    ['released under the ad', true],
+    ['released after the ad closed', false],
+  ])('lets a press held into the ad do nothing, %s', (_case, releasedUnder) => {
+    const book = coveredBook();
+    book.engine.pointer.press(...NEXT);
+    book.engine.step(FRAME);
+    book.cover.on = true;
+    if (releasedUnder) book.engine.pointer.release(...NEXT);
+    for (let i = 0; i < 5; i++) book.engine.step(FRAME);
+    book.cover.on = false;
+    if (!releasedUnder) book.engine.pointer.release(...NEXT);
+    for (let i = 0; i < 5; i++) book.engine.step(FRAME);
+    expect(book.names()).toEqual(['P1']);
+  });
+
+  it('takes no tap while it covers the screen, and counts the first press after it closes', () => {
+    const book = coveredBook();
+    // A finger held as the ad comes, whose release goes to the ad: the book never sees it lifted.
+    book.engine.pointer.press(...NOWHERE, 3);
+    book.engine.step(FRAME);
+    book.cover.on = true;
+    tap(book, NEXT);
+    expect(book.names()).toEqual(['P1']);
+    book.cover.on = false;
+    book.engine.pointer.press(...NEXT, 7);
+    book.engine.step(FRAME);
+    book.engine.pointer.release(...NEXT, 7);
+    book.engine.step(FRAME);
+    expect(book.names()).toEqual(['P2']);
+  });
+});
+
 describe('scene timers', () => {
   it('count the scene own time from its first frame', () => {
     const book = testBook(scripts, instances, 'LOGO');

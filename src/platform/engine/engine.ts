@@ -37,13 +37,14 @@ export class Engine implements SceneRuntime {
   /** Runs one frame that adds `seconds` to the top scene's clock. Returns the move carried out after it, or null. */
   step(seconds: number): SceneMove | null {
     const pointer = this.pointer;
+    if (this.ads.coversScreen?.() === true) pointer.dropPress();
     pointer.beginFrame();
     const scene = this.stack.top;
     this.registry.get(scene.name).runFrame(scene, this);
     const move = this.stack.carryOutRequestedMove();
     scene.clockMicros += Math.round(seconds * 1e6);
     pointer.endFrame();
-    this.ads.endFrame?.();
+    this.ads.endFrame?.(scene, this.stack.top !== scene);
     this.frameCount++;
     return move;
   }

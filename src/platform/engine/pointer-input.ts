@@ -55,12 +55,18 @@ export class PointerInput {
   /** While the view lacks the focus, input is ignored and a held press is dropped. */
   setFocused(focused: boolean): void {
     this.focused = focused;
-    if (!focused) {
-      this.held = false;
-      this.activePointer = null;
-      this.pressedSinceLastFrame = false;
-      this.releasedSinceLastFrame = false;
-    }
+    if (!focused) this.dropPress();
+  }
+
+  /**
+   * The press in progress ends unseen: neither it nor its release reaches a frame, and the next press of any
+   * finger counts (something took the touch away, such as an ad over the view).
+   */
+  dropPress(): void {
+    this.held = false;
+    this.activePointer = null;
+    this.pressedSinceLastFrame = false;
+    this.releasedSinceLastFrame = false;
   }
 
   get hasFocus(): boolean {

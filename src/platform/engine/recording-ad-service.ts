@@ -1,6 +1,6 @@
 // An ad service that writes down every call the scenes make, for tests, the replay driver and the test hook.
 
-import type { AdCall, AdService, FrameAware } from './ad-service.js';
+import type { AdCall, AdService, FrameAware, SceneVisit } from './ad-service.js';
 
 /** An ad service that records every call as an AdCall and passes it on. */
 export class RecordingAdService implements AdService, FrameAware {
@@ -33,7 +33,11 @@ export class RecordingAdService implements AdService, FrameAware {
     this.inner?.requestInterstitial(unitId, secondUnitId, showWhenLoaded, testAds);
   }
 
-  endFrame(): void {
-    this.inner?.endFrame?.();
+  endFrame(visit: SceneVisit, left: boolean): void {
+    this.inner?.endFrame?.(visit, left);
+  }
+
+  coversScreen(): boolean {
+    return this.inner?.coversScreen?.() ?? false;
   }
 }

@@ -1,7 +1,7 @@
 // The ad calls of one frame of each kind of scene, as the book's scenes make them, and a driver that plays
-// frames of them into an ad service.
+// frames of them into an ad service as one visit of a scene.
 
-import type { AdCall, AdService, FrameAware } from '../../engine/ad-service.js';
+import type { AdCall, AdService, FrameAware, SceneVisit } from '../../engine/ad-service.js';
 
 export const languagesUnit = 'ca-app-pub-3940256099942544/6300978111';
 export const infoUnit = 'ca-app-pub-3940256099942544/6300978112';
@@ -24,7 +24,19 @@ export const frames = {
   page12: [['requestInterstitial', unitOf12, '', true, false]],
 } satisfies Record<string, readonly AdCall[]>;
 
-export function play(ads: AdService & FrameAware, calls: readonly AdCall[], count = 1): void {
+export interface PlayedVisit {
+  /** The visit that makes the calls; by default the calls' own list, so frames of one kind are one visit. */
+  readonly visit?: SceneVisit;
+  /** The last frame leaves the visit's scene (unloaded or paused). */
+  readonly leaves?: boolean;
+}
+
+export function play(
+  ads: AdService & FrameAware,
+  calls: readonly AdCall[],
+  count = 1,
+  { visit = calls, leaves = false }: PlayedVisit = {},
+): void {
   for (let frame = 0; frame < count; frame++) {
     for (const call of calls) {
       switch (call[0]) {
@@ -39,6 +51,11 @@ export function play(ads: AdService & FrameAware, calls: readonly AdCall[], coun
           break;
       }
     }
-    ads.endFrame();
+    ads.endFrame(visit, leaves && frame === count - 1);
   }
+}
+
+/** Frames of a visit of their own: the scene was left and is back, built anew. */
+export function anotherVisit(): PlayedVisit {
+  return { visit: {} };
 }

@@ -1,5 +1,6 @@
 // Small stand-in scenes for engine tests: named rectangles and scripts, no project data.
 
+import type { AdService, FrameAware } from '../ad-service.js';
 import { RecordingAdService } from '../recording-ad-service.js';
 import { Engine } from '../engine.js';
 import { createLiveScene, type Instance, type SceneFactory } from '../live-scene.js';
@@ -24,6 +25,7 @@ export function testBook(
   scripts: readonly SceneScriptDefinition[],
   instances: Readonly<Record<string, readonly Instance[]>>,
   firstScene = scripts[0]!.sceneName,
+  options: { readonly ads?: AdService & Partial<FrameAware> } = {},
 ): TestBook {
   const registry = new ScriptRegistry();
   registry.registerAll(scripts);
@@ -36,7 +38,7 @@ export function testBook(
       return createLiveScene({ name, instances: list });
     },
   };
-  const ads = new RecordingAdService();
+  const ads = new RecordingAdService(options.ads);
   const engine = new Engine({ registry, scenes, firstScene, ads });
   return { engine, ads, builds, names: () => engine.stack.sceneNames() };
 }
