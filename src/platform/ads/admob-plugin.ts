@@ -34,6 +34,8 @@ export function admobPort(plugin: AdMobPlugin = AdMob): AdMobPort {
           return plugin.addListener(InterstitialAdPluginEvents.Loaded, listener);
         case 'interstitialAdFailedToLoad':
           return plugin.addListener(InterstitialAdPluginEvents.FailedToLoad, listener);
+        case 'interstitialAdShowed':
+          return plugin.addListener(InterstitialAdPluginEvents.Showed, listener);
         case 'interstitialAdDismissed':
           return plugin.addListener(InterstitialAdPluginEvents.Dismissed, listener);
         case 'interstitialAdFailedToShow':

@@ -22,6 +22,7 @@ export type AdMobEventName =
   | 'bannerAdFailedToLoad'
   | 'interstitialAdLoaded'
   | 'interstitialAdFailedToLoad'
+  | 'interstitialAdShowed'
   | 'interstitialAdDismissed'
   | 'interstitialAdFailedToShow';
 

@@ -46,6 +46,31 @@ describe('createAdService', () => {
     expect(root.children).toEqual([]);
   });
 
+  it('inside the container, takes a touch on the book as the end of an interstitial whose dismissal was lost', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fake = (plugin.current = new FakeAdMob());
+      const { root, element } = fakeOverlayRoot();
+      const ads = createAdService({ adMobAppId: sampleAppId, overlayRoot: element }, probe(true, true, 'android'));
+      const showPage = async (calls: (typeof frames)['page5']) => {
+        play(ads, calls, 5);
+        await settle();
+        fake.emit('interstitialAdLoaded');
+        play(ads, calls, 5);
+        await settle();
+      };
+      await showPage(frames.page5);
+      vi.advanceTimersByTime(30_000);
+      fake.dismissInterstitial('lost');
+      root.dispatch('pointerdown');
+      play(ads, frames.silent, 2);
+      await showPage(frames.page12);
+      expect(fake.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each(['', 'ca-app-pub-3940256099942544/3347511713', 'ca-app-pub-394025609994254~3347511713'])(
     'refuses the application identifier "%s", naming it',
     (adMobAppId) => {

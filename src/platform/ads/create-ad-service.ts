@@ -6,6 +6,7 @@ import type { AdBackend, AdProblemReporter } from './ad-backend.js';
 import { AdLayer } from './ad-layer.js';
 import type { AdService, FrameAware } from '../engine/ad-service.js';
 import { adAppIdPattern } from './ad-units.js';
+import { watchBookTouched } from './book-touched.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { NativeAdBackend } from './native-ad-backend.js';
 
@@ -49,5 +50,6 @@ function chooseBackend(options: AdServiceOptions, container: ContainerProbe): Ad
     platform,
     adMobAppId: options.adMobAppId,
     report: options.report,
+    bookTouched: (listener) => watchBookTouched(options.overlayRoot, listener),
   });
 }

@@ -20,15 +20,18 @@ const androidInterstitial = `prepareInterstitial ${sampleUnits.android.interstit
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function setup(options: { platform?: NativePlatform; adMobAppId?: string } = {}) {
-  const plugin = new FakeAdMob();
+  const platform = options.platform ?? 'android';
+  const plugin = new FakeAdMob({ platform });
   const timers = new ManualTimers();
   const report = vi.fn();
+  const touchListeners: (() => void)[] = [];
   const backend = new NativeAdBackend({
     plugin: Promise.resolve(plugin),
-    platform: options.platform ?? 'android',
+    platform,
     adMobAppId: options.adMobAppId ?? sampleAppId,
     report,
     timers,
+    bookTouched: (listener) => touchListeners.push(listener),
   });
   const layer = new AdLayer({ backend, report });
   /** Plays frames, then lets the plugin's answers come in. */
@@ -36,7 +39,12 @@ function setup(options: { platform?: NativePlatform; adMobAppId?: string } = {})
     play(layer, calls, count, visit);
     await settle();
   };
-  return { plugin, timers, report, run };
+  /** The reader touches the book. */
+  const touchBook = async () => {
+    for (const listener of touchListeners) listener();
+    await settle();
+  };
+  return { plugin, timers, report, run, touchBook };
 }
 
 const liveFrames = {
@@ -137,13 +145,21 @@ describe('NativeAdBackend banners', () => {
     expect(plugin.calls).toEqual(['initialize', `${androidBanner} BOTTOM_CENTER`, 'removeBanner']);
   });
 
-  it('on Android, leaves a banner removed while loading to the plugin, which destroys it', async () => {
+  it('on Android, waits for no banner removed while loading (the plugin destroys it), yet removes one reported loaded', async () => {
     const { plugin, run } = setup({ platform: 'android' });
     await run(frames.languages, 10);
     await run(frames.languagesLeft);
+    await run(frames.info, 10);
+    expect(plugin.calls).toEqual([
+      'initialize',
+      `${androidBanner} BOTTOM_CENTER`,
+      'removeBanner',
+      `${androidBanner} TOP_CENTER`,
+    ]);
+    await run(frames.infoLeft);
     plugin.emit('bannerAdLoaded');
     await run(frames.silent, 10);
-    expect(plugin.calls).toEqual(['initialize', `${androidBanner} BOTTOM_CENTER`, 'removeBanner']);
+    expect(plugin.calls.slice(4)).toEqual(['removeBanner', 'removeBanner']);
   });
 
   it('on iOS, removes again a banner that turns up after its removal, before showing the next one', async () => {
@@ -337,4 +353,78 @@ describe('NativeAdBackend over a failing plugin', () => {
       expect(plugin.misuses).toEqual([]);
     },
   );
+});
+
+describe('NativeAdBackend over a plugin whose events come twice, late or not at all', () => {
+  /** Page 5's interstitial loaded and asked to show; the show is left pending when `answer` is 'manual'. */
+  async function showPage5(plugin: FakeAdMob, run: (calls: readonly AdCall[], count?: number) => Promise<void>) {
+    await run(frames.page5, 5);
+    plugin.emit('interstitialAdLoaded');
+    await run(frames.page5, 5);
+  }
+
+  it.each<[string, (plugin: FakeAdMob) => void]>([
+    ['a stray dismissal', (plugin) => plugin.emit('interstitialAdDismissed')],
+    ['a failure to show of an earlier one', (plugin) => plugin.emit('interstitialAdFailedToShow', { code: 1 })],
+  ])('shows no second interstitial over one whose show is pending, after %s', async (_case, stray) => {
+    const { plugin, run, touchBook } = setup();
+    plugin.answers.showInterstitial = 'manual';
+    await showPage5(plugin, run);
+    stray(plugin);
+    // The reader pauses and returns at once, before the ad is up: a new visit of page 5.
+    await touchBook();
+    await run(frames.silent, 2);
+    await touchBook();
+    await showPage5(plugin, run);
+    while (plugin.unsettledCalls('showInterstitial') > 0) plugin.settle('showInterstitial');
+    await settle();
+    expect(plugin.mostInterstitialsOnScreen).toBe(1);
+    expect(plugin.misuses).toEqual([]);
+  });
+
+  it.each<[string, Partial<Record<'showed' | 'dismissed', 'lost'>>]>([
+    ['the dismissal was lost', { dismissed: 'lost' }],
+    ['both the show and the dismissal were lost', { showed: 'lost', dismissed: 'lost' }],
+  ])('shows later interstitials once the reader is back in the book, when %s', async (_case, lost) => {
+    const { plugin, timers, run, touchBook } = setup();
+    plugin.showedFate = lost.showed ?? 'sent';
+    await showPage5(plugin, run);
+    timers.advance(60_000); // the reader looks at the ad for a while
+    plugin.dismissInterstitial(lost.dismissed ?? 'sent');
+    await touchBook(); // the tap that leaves page 5
+    await run(frames.silent, 2);
+    await run(frames.page12, 5);
+    plugin.emit('interstitialAdLoaded');
+    await run(frames.page12, 5);
+    expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
+    expect(plugin.interstitialsOnScreen).toBe(1);
+  });
+
+  it('on iOS, removes a banner removed while loading that appears after the wait for it ran out', async () => {
+    const { plugin, timers, run } = setup({ platform: 'ios' });
+    await run(frames.languages, 10);
+    await run(frames.languagesLeft);
+    timers.advance(strayBannerWaitMs);
+    await run(frames.silent, 600);
+    plugin.finishBannerLoad('loaded');
+    await run(frames.silent, 10);
+    expect(plugin.bannersOnScreen).toBe(0);
+  });
+
+  it('on iOS, removes a banner that appears late over the menu after a repeated load report', async () => {
+    const { plugin, run } = setup({ platform: 'ios' });
+    await run(frames.languages, 10);
+    await run(frames.languagesLeft);
+    await run(frames.info, 10); // waits for the banner removed while loading
+    plugin.finishBannerLoad('loaded'); // it appears, is removed again, and the info banner is asked for
+    await run(frames.info, 10);
+    plugin.emit('bannerAdLoaded'); // the report comes again while the info banner still loads
+    await run(frames.info, 10);
+    await run(frames.infoLeft);
+    await run(frames.silent, 10);
+    plugin.finishBannerLoad('loaded'); // the info banner loads over the menu
+    await run(frames.silent, 10);
+    expect(plugin.bannersOnScreen).toBe(0);
+    expect(plugin.misuses).toEqual([]);
+  });
 });

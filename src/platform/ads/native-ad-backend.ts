@@ -1,5 +1,6 @@
 // The ad backend inside the phone container: the AdMob plugin, reached through our port.
-// It works around the plugin's banner quirks and turns its listeners into the layer's events.
+// It works around the plugin's banner quirks, keeps what the plugin has put on screen apart from what its events
+// claim, and turns its listeners into the layer's events.
 
 import type { AdBackend, AdBackendEvents, AdProblemReporter, AdTimers, BannerPlace } from './ad-backend.js';
 import { realTimers, reportToConsole } from './ad-backend.js';
@@ -13,15 +14,28 @@ export interface NativeAdBackendOptions {
   readonly adMobAppId: string;
   readonly report?: AdProblemReporter;
   readonly timers?: AdTimers;
+  /**
+   * Calls the listener on every touch on the book. An interstitial covers the whole book and takes every touch,
+   * so one that was on screen is gone by then, whatever the plugin said.
+   */
+  readonly bookTouched?: (listener: () => void) => void;
 }
 
 /** How long a banner removal may stay unsettled before the next banner is shown anyway. */
 export const removalTimeoutMs = 5000;
 /** How long a banner removed while loading may still turn up (iOS) before a new one is shown anyway. */
 export const strayBannerWaitMs = 10000;
+/**
+ * How long an interstitial asked for may take to come up. Until then a touch on the book is no sign that none is
+ * on screen: the reader may touch it in the moment before the ad comes up.
+ */
+export const interstitialComingUpMs = 3000;
 
 /** 'failed': the plugin said the banner did not load and took it away; it is still removed, to be sure. */
 type PluginBanner = 'none' | 'loading' | 'shown' | 'failed';
+
+/** 'asked': showInterstitial went out and the plugin has not yet said the ad is up, or that it failed. */
+type PluginInterstitial = 'none' | 'asked' | 'shown';
 
 /**
  * Banner rules, from the plugin's native code:
@@ -29,7 +43,16 @@ type PluginBanner = 'none' | 'loading' | 'shown' | 'failed';
  *   always removed, and its removal settled, before the next showBanner. (Android clears its banner on the UI
  *   thread after the removal call has returned, so a showBanner sent at once could still find the old one.)
  * - On iOS a banner removed before it has loaded is added to the screen when it loads. Such a stray banner is
- *   removed again when its load event comes, and no new banner is shown until it has come or failed.
+ *   removed again when its load event comes, and no new banner is shown until it has come or failed (or for
+ *   strayBannerWaitMs). The load events carry nothing that says which banner loaded; each banner shown answers
+ *   once, so the strays, being older, are taken to answer first. Whatever it is, a banner that loads while the
+ *   book shows none is removed at once, however late it comes.
+ *
+ * Interstitial rules: an interstitial is on screen from the plugin's interstitialAdShowed to its
+ * interstitialAdDismissed; a dismissal or a failure to show that fits no interstitial of ours is a stray and
+ * changes nothing. A touch on the book is the one sure sign that no interstitial covers it (counted once the
+ * plugin has answered the ask and its ad has had time to come up), so after each ask the next waits for such a
+ * touch, which every new page visit brings, and a touch also ends an interstitial whose dismissal never came.
  */
 export class NativeAdBackend implements AdBackend {
   private readonly platform: NativePlatform;
@@ -49,8 +72,19 @@ export class NativeAdBackend implements AdBackend {
   private pluginBanner: PluginBanner = 'none';
   private removalInFlight = false;
   private removalTicket = 0;
-  private strayBanner = false;
+  /** iOS banners removed while loading whose load or failure has not come: each may still appear. */
+  private straysAwaited = 0;
+  /** Set while the next banner waits for the strays. */
   private strayTimer: unknown = null;
+
+  private pluginInterstitial: PluginInterstitial = 'none';
+  private showTicket = 0;
+  /** Set from the ask until interstitialComingUpMs have passed. */
+  private comingUpTimer: unknown = null;
+  /** The plugin has answered the last ask: until then its ad may still come up, however late. */
+  private askAnswered = true;
+  /** A touch has shown the book uncovered since the last ask: another interstitial may be asked for. */
+  private touchedSinceAsk = true;
 
   // The interstitial asked for before the plugin was ready, and the last one asked of the plugin.
   private deferredUnit: string | null = null;
@@ -63,6 +97,7 @@ export class NativeAdBackend implements AdBackend {
     this.adMobAppId = options.adMobAppId;
     this.report = options.report ?? reportToConsole;
     this.timers = options.timers ?? realTimers;
+    options.bookTouched?.(() => this.bookTouched());
     attempt(() => options.plugin)
       .then((plugin) => {
         this.addListeners(plugin);
@@ -111,10 +146,29 @@ export class NativeAdBackend implements AdBackend {
       this.events?.interstitialShowFailed();
       return;
     }
-    attempt(() => plugin.showInterstitial()).catch((error: unknown) => {
-      this.report('an interstitial did not show', error);
+    // Stray news may have ended the last one while it is still up; only a touch tells for sure.
+    if (this.pluginInterstitial !== 'none' || !this.touchedSinceAsk) {
+      this.report('an interstitial was not shown: the one before it may still be on screen');
       this.events?.interstitialShowFailed();
-    });
+      return;
+    }
+    const ticket = ++this.showTicket;
+    this.pluginInterstitial = 'asked';
+    this.askAnswered = false;
+    this.touchedSinceAsk = false;
+    this.timers.clearTimeout(this.comingUpTimer);
+    this.comingUpTimer = this.timers.setTimeout(() => (this.comingUpTimer = null), interstitialComingUpMs);
+    attempt(() => plugin.showInterstitial()).then(
+      () => {
+        if (ticket === this.showTicket) this.askAnswered = true;
+      },
+      (error: unknown) => {
+        this.report('an interstitial did not show', error);
+        if (ticket !== this.showTicket) return;
+        this.askAnswered = true;
+        if (this.pluginInterstitial === 'asked') this.interstitialEnded('failed');
+      },
+    );
   }
 
   /** Brings the plugin's banner to the wanted one; called again whenever a removal settles. */
@@ -127,7 +181,7 @@ export class NativeAdBackend implements AdBackend {
       this.pluginBanner = 'none';
       this.removeFromPlugin(plugin);
     }
-    if (!freshWish || this.removalInFlight || this.strayBanner) return;
+    if (!freshWish || this.removalInFlight || this.strayTimer !== null) return;
     this.wantedAttempted = true;
     this.pluginBanner = 'loading';
     const options = {
@@ -162,36 +216,80 @@ export class NativeAdBackend implements AdBackend {
   }
 
   private startStrayWait(): void {
-    this.strayBanner = true;
+    this.straysAwaited++;
     this.timers.clearTimeout(this.strayTimer);
     this.strayTimer = this.timers.setTimeout(() => this.endStrayWait(), strayBannerWaitMs);
   }
 
+  /** The next banner waits no longer; strays that come later are still removed when they appear. */
   private endStrayWait(): void {
-    this.strayBanner = false;
     this.timers.clearTimeout(this.strayTimer);
     this.strayTimer = null;
     this.syncBanner();
   }
 
+  /** A stray's load or failure has come: one fewer to wait for. */
+  private strayAnswered(): void {
+    this.straysAwaited--;
+    if (this.straysAwaited === 0 && this.strayTimer !== null) this.endStrayWait();
+  }
+
   private bannerLoaded(): void {
-    if (this.strayBanner) {
-      // The banner removed while loading has now been put on screen by the plugin: take it away again.
-      this.strayBanner = false;
-      this.timers.clearTimeout(this.strayTimer);
-      this.pluginBanner = 'shown';
-      this.syncBanner();
+    const plugin = this.plugin;
+    if (plugin === null) return;
+    if (this.straysAwaited > 0) {
+      // A banner removed while loading has now been put on screen by the plugin: take it away again.
+      this.removeFromPlugin(plugin);
+      this.strayAnswered();
     } else if (this.pluginBanner === 'loading') {
       this.pluginBanner = 'shown';
+    } else if (this.pluginBanner === 'none') {
+      // A banner the book does not show has loaded (late, or reported again): whatever it is, it goes.
+      this.removeFromPlugin(plugin);
     }
+    // 'shown' or 'failed': a repeat or a refresh of the banner that stands; nothing changes.
   }
 
   private bannerFailed(info: unknown): void {
     this.report('a banner did not load', info);
     // No new attempt while the same scene asks. The failure may be late news of an earlier banner, so the
     // banner is still removed when the layer says so.
-    if (this.strayBanner) this.endStrayWait();
+    if (this.straysAwaited > 0) this.strayAnswered();
     else if (this.pluginBanner === 'loading') this.pluginBanner = 'failed';
+  }
+
+  private interstitialShowed(): void {
+    // Also after an ask that was given up on: the ad is up now, and no other may come over it.
+    this.pluginInterstitial = 'shown';
+  }
+
+  private interstitialDismissed(): void {
+    if (this.pluginInterstitial === 'shown') this.interstitialEnded('dismissed');
+  }
+
+  private interstitialShowFailed(info: unknown): void {
+    this.report('an interstitial did not show', info);
+    if (this.pluginInterstitial === 'asked') this.interstitialEnded('failed');
+  }
+
+  /**
+   * No interstitial covers the book: one the plugin said was up is gone although its dismissal never came, and
+   * one asked for a while ago never came up. A touch before the plugin has answered the ask, or in the moments
+   * after it before the plugin says the ad is up, tells nothing: the ad may be on its way.
+   */
+  private bookTouched(): void {
+    const uncovered = this.askAnswered && (this.pluginInterstitial === 'shown' || this.comingUpTimer === null);
+    if (!uncovered) return;
+    this.touchedSinceAsk = true;
+    if (this.pluginInterstitial === 'none') return;
+    this.report('an interstitial ended without word from the ad plugin');
+    this.interstitialEnded('dismissed');
+  }
+
+  private interstitialEnded(how: 'dismissed' | 'failed'): void {
+    this.pluginInterstitial = 'none';
+    if (how === 'dismissed') this.events?.interstitialDismissed();
+    else this.events?.interstitialShowFailed();
   }
 
   private prepare(unitId: string, testAds: boolean): void {
@@ -225,11 +323,9 @@ export class NativeAdBackend implements AdBackend {
     listen('interstitialAdFailedToLoad', () => {
       if (this.loadingUnit !== null) this.events?.interstitialFailed(this.loadingUnit);
     });
-    listen('interstitialAdDismissed', () => this.events?.interstitialDismissed());
-    listen('interstitialAdFailedToShow', (info) => {
-      this.report('an interstitial did not show', info);
-      this.events?.interstitialShowFailed();
-    });
+    listen('interstitialAdShowed', () => this.interstitialShowed());
+    listen('interstitialAdDismissed', () => this.interstitialDismissed());
+    listen('interstitialAdFailedToShow', (info) => this.interstitialShowFailed(info));
   }
 }
 

@@ -1,11 +1,24 @@
 // A fake of the AdMob plugin behind our port. Each method answers as a test sets it: at once, with a rejection,
-// with a throw, never, or when the test settles it. It models the plugin's banner: a showBanner while a banner
-// exists never settles (as on Android) and is noted as a misuse.
+// with a throw, never, or when the test settles it. It models what the plugin puts on screen: banner views that
+// load and then appear (on iOS a banner removed while loading still appears when it loads), and interstitials
+// shown until the reader dismisses them. A showBanner while a banner exists never settles (as on Android) and
+// is noted as a misuse, as is a second interstitial shown over one on screen.
 
 import type { AdMobEventName, AdMobPort, BannerOptions, InterstitialOptions } from '../admob-port.js';
+import type { NativePlatform } from '../sample-units.js';
 
 export type Answer = 'resolve' | 'reject' | 'throw' | 'never' | 'manual';
 type Method = 'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial' | 'addListener';
+
+/** What becomes of an event the plugin should send: sent, lost on the way, or sent twice. */
+export type EventFate = 'sent' | 'lost' | 'twice';
+
+interface BannerView {
+  readonly position: BannerOptions['position'];
+  state: 'loading' | 'on screen';
+  /** The plugin's own banner; one removed while loading (iOS) is detached and no longer the plugin's. */
+  attached: boolean;
+}
 
 export class FakeAdMob implements AdMobPort {
   /** The ad calls, as "showBanner AD-ID POSITION", "removeBanner", "prepareInterstitial AD-ID" and so on. */
@@ -22,13 +35,33 @@ export class FakeAdMob implements AdMobPort {
     showInterstitial: 'resolve',
     addListener: 'resolve',
   };
+  /** What becomes of the interstitialAdShowed of the next interstitials shown. */
+  showedFate: EventFate = 'sent';
+  /** The plugin holds a banner: from a settled showBanner to a settled removeBanner or a failed load. */
   bannerExists = false;
+  interstitialsOnScreen = 0;
+  mostInterstitialsOnScreen = 0;
+  private readonly platform: NativePlatform;
+  private readonly bannerViews: BannerView[] = [];
   private initialized = false;
   private readonly listeners = new Map<AdMobEventName, ((info?: unknown) => void)[]>();
   private readonly unsettled = new Map<
     Method,
     { resolve: (value?: unknown) => void; reject: (error: Error) => void }[]
   >();
+
+  constructor(options: { platform?: NativePlatform } = {}) {
+    this.platform = options.platform ?? 'android';
+  }
+
+  /** Banner views on screen now, strays included. */
+  get bannersOnScreen(): number {
+    return this.bannerViews.filter((view) => view.state === 'on screen').length;
+  }
+
+  get bannersLoading(): number {
+    return this.bannerViews.filter((view) => view.state === 'loading').length;
+  }
 
   initialize(): Promise<void> {
     this.calls.push('initialize');
@@ -46,6 +79,7 @@ export class FakeAdMob implements AdMobPort {
     }
     return this.answer('showBanner').then(() => {
       this.bannerExists = true;
+      this.bannerViews.push({ position: options.position, state: 'loading', attached: true });
     });
   }
 
@@ -53,6 +87,11 @@ export class FakeAdMob implements AdMobPort {
     this.adCall('removeBanner');
     return this.answer('removeBanner').then(() => {
       this.bannerExists = false;
+      // Android destroys the banner, loaded or not; iOS takes away what is on screen, and a banner still
+      // loading is left to appear when it loads.
+      const kept = this.bannerViews.filter((view) => this.platform === 'ios' && view.state === 'loading');
+      for (const view of kept) view.attached = false;
+      this.bannerViews.splice(0, this.bannerViews.length, ...kept);
     });
   }
 
@@ -64,7 +103,12 @@ export class FakeAdMob implements AdMobPort {
 
   showInterstitial(): Promise<void> {
     this.adCall('showInterstitial');
-    return this.answer('showInterstitial');
+    return this.answer<void>('showInterstitial').then(() => {
+      this.interstitialsOnScreen++;
+      this.mostInterstitialsOnScreen = Math.max(this.mostInterstitialsOnScreen, this.interstitialsOnScreen);
+      if (this.interstitialsOnScreen > 1) this.misuses.push('showInterstitial while one is on screen');
+      this.send('interstitialAdShowed', this.showedFate);
+    });
   }
 
   addListener(eventName: AdMobEventName, listener: (info?: unknown) => void): Promise<unknown> {
@@ -74,10 +118,40 @@ export class FakeAdMob implements AdMobPort {
     return this.answer('addListener').then(() => ({ remove: () => Promise.resolve() }));
   }
 
-  /** The plugin fires an event. */
+  /** The plugin fires an event, whatever it shows (a repeat, a stray, late news). */
   emit(eventName: AdMobEventName, info?: unknown): void {
     if (eventName === 'bannerAdFailedToLoad') this.bannerExists = false;
-    for (const listener of this.listeners.get(eventName) ?? []) listener(info);
+    this.dispatch(eventName, info);
+  }
+
+  /**
+   * A banner view still loading, the oldest or the newest, finishes: it appears and bannerAdLoaded fires, or it
+   * fails and bannerAdFailedToLoad fires. False when none is loading.
+   */
+  finishBannerLoad(
+    outcome: 'loaded' | 'failed',
+    options: { which?: 'oldest' | 'newest'; fate?: EventFate } = {},
+  ): boolean {
+    const loading = this.bannerViews.filter((view) => view.state === 'loading');
+    const view = options.which === 'newest' ? loading.at(-1) : loading[0];
+    if (view === undefined) return false;
+    if (outcome === 'loaded') {
+      view.state = 'on screen';
+      this.send('bannerAdLoaded', options.fate ?? 'sent');
+    } else {
+      this.bannerViews.splice(this.bannerViews.indexOf(view), 1);
+      if (view.attached) this.bannerExists = false;
+      this.send('bannerAdFailedToLoad', options.fate ?? 'sent', { code: 3, message: 'no fill' });
+    }
+    return true;
+  }
+
+  /** The reader closes the interstitial on screen; false when none is. */
+  dismissInterstitial(fate: EventFate = 'sent'): boolean {
+    if (this.interstitialsOnScreen === 0) return false;
+    this.interstitialsOnScreen--;
+    this.send('interstitialAdDismissed', fate);
+    return true;
   }
 
   /** Settles the oldest call of the method that was answered 'manual'. */
@@ -86,6 +160,19 @@ export class FakeAdMob implements AdMobPort {
     if (!call) throw new Error(`no unsettled ${method} call`);
     if (outcome === 'resolve') call.resolve();
     else call.reject(new Error(`${method} rejected by the test`));
+  }
+
+  unsettledCalls(method: Method): number {
+    return this.unsettled.get(method)?.length ?? 0;
+  }
+
+  private send(eventName: AdMobEventName, fate: EventFate, info?: unknown): void {
+    const times = fate === 'lost' ? 0 : fate === 'twice' ? 2 : 1;
+    for (let time = 0; time < times; time++) this.dispatch(eventName, info);
+  }
+
+  private dispatch(eventName: AdMobEventName, info?: unknown): void {
+    for (const listener of this.listeners.get(eventName) ?? []) listener(info);
   }
 
   private adCall(entry: string): void {

@@ -1,0 +1,188 @@
+// Random readings against a plugin whose events come twice, late, out of turn or (a dismissal, a show) not at all:
+// the fake plugin's screen never shows a banner over a scene that asks for none, nor two interstitials at once.
+
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AdCall } from '../engine/ad-service.js';
+import type { AdMobEventName } from './admob-port.js';
+import { AdLayer } from './ad-layer.js';
+import { NativeAdBackend } from './native-ad-backend.js';
+import type { NativePlatform } from './sample-units.js';
+import { FakeAdMob, type EventFate } from './testing/fake-admob.js';
+import { ManualTimers } from './testing/manual-timers.js';
+import { frames, play } from './testing/scene-calls.js';
+
+const sampleAppId = 'ca-app-pub-3940256099942544~3347511713';
+
+type SceneName = 'languages' | 'info' | 'menu' | 'page5' | 'page12';
+
+/** Each scene's frame, and the frame in which the reader leaves it. */
+const scenes: Record<SceneName, { readonly frame: readonly AdCall[]; readonly leaving: readonly AdCall[] }> = {
+  languages: { frame: frames.languages, leaving: frames.languagesLeft },
+  info: { frame: frames.info, leaving: frames.infoLeft },
+  menu: { frame: frames.silent, leaving: frames.silent },
+  page5: { frame: frames.page5, leaving: frames.page5 },
+  page12: { frame: frames.page12, leaving: frames.page12 },
+};
+const sceneNames = Object.keys(scenes) as SceneName[];
+const eventNames: AdMobEventName[] = [
+  'bannerAdLoaded',
+  'bannerAdFailedToLoad',
+  'interstitialAdLoaded',
+  'interstitialAdFailedToLoad',
+  'interstitialAdShowed',
+  'interstitialAdDismissed',
+  'interstitialAdFailedToShow',
+];
+const asksForBanner = (scene: SceneName) => scene === 'languages' || scene === 'info';
+
+type Step =
+  | { readonly kind: 'tap'; readonly to: SceneName }
+  | { readonly kind: 'frames'; readonly count: number }
+  | { readonly kind: 'time'; readonly ms: number }
+  | { readonly kind: 'banner'; readonly outcome: 'loaded' | 'failed'; readonly which: 'oldest' | 'newest' }
+  | { readonly kind: 'bannerTwice'; readonly outcome: 'loaded' | 'failed' }
+  | { readonly kind: 'interstitial'; readonly outcome: 'loaded' | 'failed' }
+  | { readonly kind: 'dismiss'; readonly fate: EventFate }
+  | { readonly kind: 'showedFate'; readonly fate: EventFate }
+  | { readonly kind: 'showAnswer'; readonly answer: 'resolve' | 'manual' | 'reject' }
+  | { readonly kind: 'showSettles'; readonly outcome: 'resolve' | 'reject' }
+  | { readonly kind: 'stray'; readonly event: AdMobEventName };
+
+const fates = fc.constantFrom<EventFate>('sent', 'lost', 'twice');
+const outcomes = fc.constantFrom('loaded' as const, 'failed' as const);
+const step: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 8, arbitrary: fc.record({ kind: fc.constant('tap' as const), to: fc.constantFrom(...sceneNames) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('frames' as const), count: fc.integer({ min: 1, max: 30 }) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('time' as const), ms: fc.constantFrom(100, 1000, 3000, 10_000) }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('banner' as const),
+      outcome: outcomes,
+      which: fc.constantFrom('oldest' as const, 'newest' as const),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('bannerTwice' as const), outcome: outcomes }) },
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('interstitial' as const), outcome: outcomes }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('dismiss' as const), fate: fates }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('showedFate' as const), fate: fates }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('showAnswer' as const),
+      answer: fc.constantFrom('resolve' as const, 'manual' as const, 'reject' as const),
+    }),
+  },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('showSettles' as const),
+      outcome: fc.constantFrom('resolve' as const, 'reject' as const),
+    }),
+  },
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('stray' as const), event: fc.constantFrom(...eventNames) }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'stray', event: 'interstitialAdDismissed' } as const) },
+);
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let rejections: unknown[] = [];
+const onRejection = (reason: unknown) => rejections.push(reason);
+beforeEach(() => {
+  rejections = [];
+  process.on('unhandledRejection', onRejection);
+});
+afterEach(() => {
+  process.off('unhandledRejection', onRejection);
+});
+
+/** Reads the book by the steps; returns what went wrong, or an empty list. */
+async function read(platform: NativePlatform, steps: readonly Step[]): Promise<string[]> {
+  const plugin = new FakeAdMob({ platform });
+  // An interstitial comes up a moment after it is asked for, when a step settles its show.
+  plugin.answers.showInterstitial = 'manual';
+  const timers = new ManualTimers();
+  const touches: (() => void)[] = [];
+  const backend = new NativeAdBackend({
+    plugin: Promise.resolve(plugin),
+    platform,
+    adMobAppId: sampleAppId,
+    report: () => {},
+    timers,
+    bookTouched: (listener) => touches.push(listener),
+  });
+  const layer = new AdLayer({ backend, report: () => {} });
+  const touchBook = () => touches.forEach((listener) => listener());
+  let scene: SceneName = 'menu';
+  const problems: string[] = [];
+
+  for (const [index, next] of steps.entries()) {
+    switch (next.kind) {
+      case 'tap':
+        // A tap reaches the book only when no interstitial covers it.
+        if (plugin.interstitialsOnScreen > 0) break;
+        touchBook();
+        play(layer, scenes[scene].leaving);
+        scene = next.to;
+        play(layer, scenes[scene].frame);
+        break;
+      case 'frames':
+        play(layer, scenes[scene].frame, next.count);
+        break;
+      case 'time':
+        timers.advance(next.ms);
+        break;
+      case 'banner':
+        plugin.finishBannerLoad(next.outcome, { which: next.which });
+        break;
+      case 'bannerTwice':
+        plugin.finishBannerLoad(next.outcome, { fate: 'twice' });
+        break;
+      case 'interstitial':
+        plugin.emit(next.outcome === 'loaded' ? 'interstitialAdLoaded' : 'interstitialAdFailedToLoad');
+        break;
+      case 'dismiss':
+        plugin.dismissInterstitial(next.fate);
+        break;
+      case 'showedFate':
+        plugin.showedFate = next.fate;
+        break;
+      case 'showAnswer':
+        plugin.answers.showInterstitial = next.answer;
+        break;
+      case 'showSettles':
+        if (plugin.unsettledCalls('showInterstitial') > 0) plugin.settle('showInterstitial', next.outcome);
+        break;
+      case 'stray':
+        plugin.emit(next.event, next.event.endsWith('Failed') ? { code: 0, message: 'stray' } : undefined);
+        break;
+    }
+    await settle();
+    play(layer, scenes[scene].frame);
+    await settle();
+    const where = `after step ${index} (${next.kind}) on ${scene}`;
+    if (!asksForBanner(scene) && plugin.bannersOnScreen > 0) problems.push(`a banner over ${scene} ${where}`);
+    if (plugin.mostInterstitialsOnScreen > 1) problems.push(`two interstitials at once ${where}`);
+    if (problems.length > 0) break;
+  }
+  problems.push(...plugin.misuses, ...rejections.map(String));
+  return problems;
+}
+
+describe('NativeAdBackend over random plugin events', () => {
+  it.each<NativePlatform>(['android', 'ios'])(
+    'on %s, never leaves a banner over a scene that asks for none, nor two interstitials at once',
+    async (platform) => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 120, size: 'max' }), async (steps) => {
+          expect(await read(platform, steps)).toEqual([]);
+        }),
+        { numRuns: 500 },
+      );
+    },
+  );
+});
