@@ -1,13 +1,17 @@
 // Everything the book needs before its first frame, read and checked: the settings, the registered scene scripts,
-// the project data, the first scene, the canvas and frame-rate settings, and the images the loading screen waits for.
-// No DOM: the start-up in the browser and tests in Node both use it.
+// the project data, the first scene, the canvas and frame-rate settings, and the images the loading screen waits for;
+// and the engine on it. No DOM: the book in the browser, the headless book and the benchmarks are all set up here.
 
 import { checkScenesAgainstScripts } from '../content/check-scenes.js';
 import { objectImage, type ProjectData } from '../content/project-data.js';
 import { firstSceneOf } from '../content/first-scene.js';
 import { readProjectData } from '../content/read-project-data.js';
+import { createSceneFactory, type ImageSizeLookup } from '../content/scene-factory.js';
 import { editions } from '../pages/editions.js';
 import { pageLabels, pageSceneName } from '../pages/page-labels.js';
+import type { AdService, FrameAware } from '../platform/engine/ad-service.js';
+import { Engine, type FrameObserver } from '../platform/engine/engine.js';
+import type { PointerInput } from '../platform/engine/pointer-input.js';
 import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
 import { ScriptRegistry } from '../platform/engine/script-registry.js';
 import { shellSceneNames } from '../shell/shell-scenes.js';
@@ -100,4 +104,28 @@ export function setUpBook(input: BookSetupInput): BookSetup {
     startImages,
     sceneImages,
   };
+}
+
+export interface BookEngineParts {
+  /** Pixel size of an image by resource name, for the sprites drawn at their image's own size. */
+  readonly imageSize: ImageSizeLookup;
+  readonly ads: AdService & Partial<FrameAware>;
+  /** The pointer the host feeds; a new one unless given. */
+  readonly pointer?: PointerInput;
+  /** Told of every frame; tests watch a book through it. */
+  readonly observer?: FrameObserver;
+  /** The scene alone on the stack at the start; the book's first scene unless given (benchmarks start anywhere). */
+  readonly firstScene?: string;
+}
+
+/** The engine on the book's scripts and layouts, with the first scene alone on the stack. */
+export function createBookEngine(setup: BookSetup, parts: BookEngineParts): Engine {
+  return new Engine({
+    registry: setup.registry,
+    scenes: createSceneFactory(setup.data, parts.imageSize),
+    firstScene: parts.firstScene ?? setup.firstScene,
+    ads: parts.ads,
+    pointer: parts.pointer,
+    observer: parts.observer,
+  });
 }

@@ -1,19 +1,17 @@
-// The book without a browser: project data, settings, scene scripts and an engine that records every ad call.
-// Node only (it reads files); tests, the replay driver and benchmarks step its engine by hand.
+// The book without a browser: the project data and the settings read from their files and set up as in the
+// browser, on an engine that records every ad call. Node only (it reads files); tests, the replay driver and
+// benchmarks step its engine by hand.
 
 import { fileURLToPath } from 'node:url';
-import { checkScenesAgainstScripts } from '../content/check-scenes.js';
 import type { ProjectData } from '../content/project-data.js';
-import { readProjectData } from '../content/read-project-data.js';
 import { readImageSizes } from '../content/node/image-sizes.js';
 import { readRegularText, UnreadableFileError } from '../content/node/regular-file.js';
-import { createSceneFactory } from '../content/scene-factory.js';
+import type { ImageSizeLookup } from '../content/scene-factory.js';
 import type { AdCall, AdService, FrameAware } from '../platform/engine/ad-service.js';
+import type { Engine, FrameObserver } from '../platform/engine/engine.js';
+import type { PointerInput } from '../platform/engine/pointer-input.js';
 import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
-import { firstSceneOf } from '../content/first-scene.js';
-import { Engine } from '../platform/engine/engine.js';
-import { ScriptRegistry } from '../platform/engine/script-registry.js';
-import { sceneScripts } from './scene-scripts.js';
+import { createBookEngine, setUpBook, type BookSetup } from './book-setup.js';
 import { readSettingsFile } from './node/settings-file.js';
 import type { Settings } from './settings.js';
 
@@ -42,10 +40,17 @@ export interface HeadlessBookOptions {
   readonly dataFile?: string;
   /** Where the images lie, for the sizes of sprites drawn at their image's own size; www/ by default. */
   readonly imageFolder?: string;
-  /** The configured ad units; config/settings.json by default. */
+  /** The settings, checked as the file's would be; config/settings.json by default. */
   readonly settings?: Settings;
-  /** Told every ad call after it is recorded. */
+}
+
+/** What a started book is given besides the project: all optional. */
+export interface HeadlessStartOptions {
+  /** Told every ad call after it is recorded: an ad layer, say. */
   readonly ads?: AdService & Partial<FrameAware>;
+  readonly pointer?: PointerInput;
+  /** Told of every frame. */
+  readonly observer?: FrameObserver;
 }
 
 export interface HeadlessBook {
@@ -56,23 +61,39 @@ export interface HeadlessBook {
   readonly data: ProjectData;
 }
 
-/** Reads the project data, settings and image sizes, and makes an engine with the first scene alone on the stack. */
-export function createHeadlessBook(options: HeadlessBookOptions = {}): HeadlessBook {
+/** The project read and checked once; each start makes a fresh book on it. */
+export interface PreparedBook {
+  readonly setup: BookSetup;
+  /** The sizes read from the image files' headers. */
+  readonly imageSize: ImageSizeLookup;
+  /** A new engine with the first scene alone on the stack. */
+  start(options?: HeadlessStartOptions): HeadlessBook;
+}
+
+/** Reads the project data, the settings and the image sizes, and checks them as the book in the browser does. */
+export function prepareHeadlessBook(options: HeadlessBookOptions = {}): PreparedBook {
   const dataFile = options.dataFile ?? defaultDataFile;
-  const data = readProjectData(readText(dataFile, 'project data'), dataFile);
-  const settings = options.settings ?? readSettings(defaultSettingsFile);
-  const scripts = sceneScripts(settings);
-  const problems = checkScenesAgainstScripts(data, scripts);
-  if (problems.length > 0) {
-    throw new Error(
-      `${dataFile}: the scene scripts do not fit the layouts:\n${problems.map((problem) => `  ${problem}`).join('\n')}`,
-    );
-  }
-  const sizes = readImageSizes(options.imageFolder ?? defaultImageFolder, data);
-  const registry = new ScriptRegistry();
-  registry.registerAll(scripts);
-  const scenes = createSceneFactory(data, (resourceName) => sizes.get(resourceName));
-  const ads = new RecordingAdService(options.ads);
-  const engine = new Engine({ registry, scenes, firstScene: firstSceneOf(data), ads });
-  return { engine, calls: ads.calls, settings, data };
+  const projectDataText = readText(dataFile, 'project data');
+  const setup = setUpBook({
+    settingsJson: options.settings ?? readSettings(defaultSettingsFile),
+    settingsSource: options.settings ? 'the settings given to the headless book' : defaultSettingsFile,
+    projectDataText,
+    projectDataSource: dataFile,
+  });
+  const sizes = readImageSizes(options.imageFolder ?? defaultImageFolder, setup.data);
+  const imageSize: ImageSizeLookup = (resourceName) => sizes.get(resourceName);
+  return {
+    setup,
+    imageSize,
+    start(start = {}) {
+      const ads = new RecordingAdService(start.ads);
+      const engine = createBookEngine(setup, { imageSize, ads, pointer: start.pointer, observer: start.observer });
+      return { engine, calls: ads.calls, settings: setup.settings, data: setup.data };
+    },
+  };
+}
+
+/** One book: the project read, checked and started. */
+export function createHeadlessBook(options: HeadlessBookOptions & HeadlessStartOptions = {}): HeadlessBook {
+  return prepareHeadlessBook(options).start(options);
 }

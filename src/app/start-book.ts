@@ -3,7 +3,6 @@
 // shows the error screen in place of the canvas.
 
 import { findResource } from '../content/find-resource.js';
-import { createSceneFactory } from '../content/scene-factory.js';
 import type { AdService, FrameAware } from '../platform/engine/ad-service.js';
 import { startAnimationLoop, reportOnce } from '../platform/browser/animation-loop.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
@@ -17,10 +16,9 @@ import { RunningBook } from '../platform/browser/running-book.js';
 import { ScenePainter, sizeNotYetKnown } from '../platform/browser/scene-painter.js';
 import { exposeTestHook } from '../platform/browser/test-hook.js';
 import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
-import { Engine } from '../platform/engine/engine.js';
 import { FramePacer } from '../platform/engine/frame-pacer.js';
 import { PointerInput } from '../platform/engine/pointer-input.js';
-import { setUpBook } from './book-setup.js';
+import { createBookEngine, setUpBook } from './book-setup.js';
 
 export interface StartBookOptions {
   /** The container of the game view (#canvasArea). */
@@ -88,11 +86,9 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const recorder = options.testHook ? new RecordingAdService(adLayer) : null;
     const ads = recorder ?? adLayer;
     const pointer = new PointerInput();
-    const engine = new Engine({
-      registry: setup.registry,
+    const engine = createBookEngine(setup, {
       // A scene built before its image's size is known draws at that size once the image is here.
-      scenes: createSceneFactory(data, (name) => store.sizeOf(name) ?? sizeNotYetKnown),
-      firstScene: setup.firstScene,
+      imageSize: (name) => store.sizeOf(name) ?? sizeNotYetKnown,
       ads,
       pointer,
     });

@@ -1,32 +1,13 @@
 // Headless books for the robustness tests, and a watch on every frame they run: the stack before and after,
 // the pointer as the frame sees it, the move carried out and the frame's ad calls.
 
-import { createHeadlessBook, type HeadlessBook, type HeadlessBookOptions } from '../../src/app/headless-book.js';
-import { firstSceneOf } from '../../src/content/first-scene.js';
-import { readImageSizes } from '../../src/content/node/image-sizes.js';
-import { createSceneFactory } from '../../src/content/scene-factory.js';
-import { RecordingAdService } from '../../src/platform/engine/recording-ad-service.js';
+import { prepareHeadlessBook, type HeadlessBook, type HeadlessBookOptions } from '../../src/app/headless-book.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
-import { Engine } from '../../src/platform/engine/engine.js';
+import type { Engine, FrameObserver } from '../../src/platform/engine/engine.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
+import { PointerInput } from '../../src/platform/engine/pointer-input.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
 import type { FrameInput } from './book-rules.js';
-
-/**
- * Fresh books at the start, many a second: the first is made by createHeadlessBook, which reads and checks the
- * project, and each one after gets a new engine and ad recorder on the same data, scripts and image sizes.
- */
-export function bookMaker(options: HeadlessBookOptions & { readonly imageFolder: string }): () => HeadlessBook {
-  const first = createHeadlessBook(options);
-  const sizes = readImageSizes(options.imageFolder, first.data);
-  const scenes = createSceneFactory(first.data, (resourceName) => sizes.get(resourceName));
-  const firstScene = firstSceneOf(first.data);
-  return () => {
-    const ads = new RecordingAdService();
-    const engine = new Engine({ registry: first.engine.registry, scenes, firstScene, ads });
-    return { engine, calls: ads.calls, settings: first.settings, data: first.data };
-  };
-}
 
 export interface Frame {
   /** Counted from 1 in the book's run. */
@@ -42,50 +23,92 @@ export interface Frame {
 }
 
 /**
- * Calls `onFrame` after every frame of the book, and takes the frame's ad calls out of `book.calls`, so a long
- * reading keeps no record of them. The pointer's frame view is kept here by its own rules from the
- * calls made on it (one finger, always in focus): down when held or pressed since the last frame, released when
- * a held button was let go since then.
+ * Fresh books at the start, many a second, all on one project read and checked once. A book given `onFrame` is
+ * watched: `onFrame` is told of every frame it runs.
  */
-export function watchFrames(book: HeadlessBook, onFrame: (frame: Frame) => void): void {
-  const { engine, calls } = book;
-  const pointer = engine.pointer;
-  let x = pointer.pointerX;
-  let y = pointer.pointerY;
-  let held = false;
-  let pressed = false;
-  let released = false;
+export function bookMaker(options: HeadlessBookOptions): (onFrame?: (frame: Frame) => void) => HeadlessBook {
+  const prepared = prepareHeadlessBook(options);
+  return (onFrame) => {
+    if (onFrame === undefined) return prepared.start();
+    const pointer = new WatchedPointer();
+    const watch = new FrameWatch(pointer, onFrame);
+    const book = prepared.start({ pointer, observer: watch });
+    watch.calls = book.calls;
+    return book;
+  };
+}
 
-  const press = pointer.press.bind(pointer);
-  const move = pointer.move.bind(pointer);
-  const release = pointer.release.bind(pointer);
-  pointer.press = (px, py, id) => {
-    [x, y, held, pressed] = [px, py, true, true];
-    press(px, py, id);
-  };
-  pointer.move = (px, py, id) => {
-    [x, y] = [px, py];
-    move(px, py, id);
-  };
-  pointer.release = (px, py, id) => {
-    if (held) [x, y, held, released] = [px, py, false, true];
-    release(px, py, id);
-  };
+/**
+ * The pointer of a watched book, which keeps the frame's view of the pointer by its own rules from the calls made
+ * on it (one finger, always in focus): down when held or pressed since the last frame, released when a held
+ * button was let go since then.
+ */
+class WatchedPointer extends PointerInput {
+  private atX = 0;
+  private atY = 0;
+  private heldDown = false;
+  private pressedSince = false;
+  private releasedSince = false;
 
-  const framesRun = new WeakMap<LiveScene, number>();
-  let number = 0;
-  const step = engine.step.bind(engine);
-  engine.step = (seconds) => {
-    const before = [...engine.stack.scenes()];
+  override press(x: number, y: number, pointerId?: number): void {
+    [this.atX, this.atY, this.heldDown, this.pressedSince] = [x, y, true, true];
+    super.press(x, y, pointerId);
+  }
+
+  override move(x: number, y: number, pointerId?: number): void {
+    [this.atX, this.atY] = [x, y];
+    super.move(x, y, pointerId);
+  }
+
+  override release(x: number, y: number, pointerId?: number): void {
+    if (this.heldDown) [this.atX, this.atY, this.heldDown, this.releasedSince] = [x, y, false, true];
+    super.release(x, y, pointerId);
+  }
+
+  /** This frame's view, taken once as the frame begins. */
+  takeFrameInput(): FrameInput {
+    const input = { x: this.atX, y: this.atY, down: this.heldDown || this.pressedSince, released: this.releasedSince };
+    this.pressedSince = this.releasedSince = false;
+    return input;
+  }
+}
+
+/** Tells `onFrame` of every frame, and takes the frame's ad calls out of the book's record, so a long reading keeps none. */
+class FrameWatch implements FrameObserver {
+  calls: AdCall[] = [];
+  private readonly pointer: WatchedPointer;
+  private readonly onFrame: (frame: Frame) => void;
+  private readonly framesRun = new WeakMap<LiveScene, number>();
+  private number = 0;
+  private before: readonly LiveScene[] = [];
+  private input: FrameInput | undefined;
+  private firstCall = 0;
+
+  constructor(pointer: WatchedPointer, onFrame: (frame: Frame) => void) {
+    this.pointer = pointer;
+    this.onFrame = onFrame;
+  }
+
+  frameBegins(engine: Engine): void {
+    this.before = [...engine.stack.scenes()];
+    this.input = this.pointer.takeFrameInput();
+    this.firstCall = this.calls.length;
+  }
+
+  frameEnded(engine: Engine, move: SceneMove | null): void {
+    const before = this.before;
     const top = before[before.length - 1]!;
-    const input: FrameInput = { x, y, down: held || pressed, released };
-    pressed = released = false;
-    const run = framesRun.get(top) ?? 0;
-    const firstCall = calls.length;
-    const carriedOut = step(seconds);
-    framesRun.set(top, run + 1);
-    const ads = calls.splice(firstCall);
-    onFrame({ number: ++number, before, after: engine.stack.scenes(), input, framesRun: run, move: carriedOut, ads });
-    return carriedOut;
-  };
+    const run = this.framesRun.get(top) ?? 0;
+    this.framesRun.set(top, run + 1);
+    const ads = this.calls.splice(this.firstCall);
+    this.onFrame({
+      number: ++this.number,
+      before,
+      after: engine.stack.scenes(),
+      input: this.input!,
+      framesRun: run,
+      move,
+      ads,
+    });
+  }
 }

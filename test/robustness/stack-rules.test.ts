@@ -7,12 +7,14 @@ import { defaultImageFolder, type HeadlessBook } from '../../src/app/headless-bo
 import type { Settings } from '../../src/app/settings.js';
 import { replayScript } from '../../tools/replay/executor.js';
 import { FrameChecker } from './frame-checker.js';
-import { bookMaker, watchFrames } from './observed-book.js';
+import { bookMaker, type Frame } from './observed-book.js';
 import { Reader, readings, type Reading } from './readings.js';
 
 // A thousand readings of up to 200 steps: over a million frames in all.
 const runs = 1000;
 const maxSteps = 200;
+
+type BookMaker = (onFrame?: (frame: Frame) => void) => HeadlessBook;
 
 interface Played {
   readonly lines: readonly string[];
@@ -20,10 +22,9 @@ interface Played {
 }
 
 /** Plays a reading on a fresh book, holding every frame against the rules with the configured ad units. */
-function playChecked(makeBook: () => HeadlessBook, units: Settings, reading: Reading): Played {
-  const book = makeBook();
+function playChecked(makeBook: BookMaker, units: Settings, reading: Reading): Played {
   const checker = new FrameChecker(units);
-  watchFrames(book, (frame) => checker.check(frame));
+  const book = makeBook((frame) => checker.check(frame));
   const reader = new Reader(book);
   try {
     reader.play(reading);
@@ -34,7 +35,7 @@ function playChecked(makeBook: () => HeadlessBook, units: Settings, reading: Rea
 }
 
 /** Runs the property; on a failure, plays the shrunk reading once more for its replay script. */
-function checkReadings(makeBook: () => HeadlessBook, units: Settings, numRuns: number) {
+function checkReadings(makeBook: BookMaker, units: Settings, numRuns: number) {
   const details = fc.check(
     fc.property(readings(maxSteps), (reading) => {
       const { failure } = playChecked(makeBook, units, reading);

@@ -8,6 +8,7 @@ import type { AdCall } from '../../src/platform/engine/ad-service.js';
 /** The project's own data document, changed by `edit`, written to a file of its own. */
 interface EditableDocument {
   firstLayout: string;
+  properties: { adMobAppId: string; scaleMode: string; windowHeight: number };
   layouts: { name: string; objects: { name: string }[]; instances: { name: string }[] }[];
 }
 
@@ -41,6 +42,26 @@ describe('the headless book', () => {
       menu.instances = menu.instances.filter((instance) => instance.name !== 'DIAVASE');
     });
     expect(() => createHeadlessBook({ dataFile })).toThrow(/scene "GREEK MENU".*"DIAVASE"/);
+  });
+
+  it.each<[string, (document: EditableDocument) => unknown, RegExp]>([
+    [
+      'written for another ad application',
+      (document) => (document.properties.adMobAppId = 'ca-app-pub-3940256099942544~1111111111'),
+      /properties\.adMobAppId: "ca-app-pub-3940256099942544~1111111111" is not the adMobAppId/,
+    ],
+    [
+      'with an unknown scale mode',
+      (document) => (document.properties.scaleMode = 'cubic'),
+      /properties\.scaleMode: "cubic"/,
+    ],
+    [
+      'with a canvas of no area',
+      (document) => (document.properties.windowHeight = 0),
+      /the canvas 960 × 0 has no area/,
+    ],
+  ])('refuses data %s, as the book in the browser does', (_, edit, message) => {
+    expect(() => createHeadlessBook({ dataFile: editedDataFile(edit) })).toThrow(message);
   });
 
   it('records every ad call and passes it on to the ad service it is given', () => {

@@ -7,7 +7,8 @@
 
 import v8 from 'node:v8';
 import { hotAreas } from '../../src/pages/page-scene.js';
-import { benchBook, centreOf } from './bench-book.js';
+import { centreOf } from '../browser/book-page.js';
+import { benchBook } from './bench-book.js';
 import { median, type Figure } from './figure.js';
 
 const FRAMES_PER_ROUND = 1_000_000;

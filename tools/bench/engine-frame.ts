@@ -3,7 +3,8 @@
 
 import { hotAreas } from '../../src/pages/page-scene.js';
 import { containsPoint, type Instance } from '../../src/platform/engine/live-scene.js';
-import { benchBook, centreOf } from './bench-book.js';
+import { centreOf } from '../browser/book-page.js';
+import { benchBook } from './bench-book.js';
 import { median, type Figure } from './figure.js';
 
 const FRAMES = 1_000_000;

@@ -9,7 +9,7 @@ import { pageLabels, pageSceneName } from '../../pages/page-labels.js';
 import { shellLayouts } from '../../shell/shell-scenes.js';
 import { menuEntryAreas } from '../../shell/menus.js';
 import { Engine } from '../engine/engine.js';
-import { createLiveScene, type SceneFactory } from '../engine/live-scene.js';
+import { createLiveScene, type Rectangle, type SceneFactory } from '../engine/live-scene.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { ImagePlan, TopSceneWatcher } from './image-plan.js';
 import { ImageStore, type ImageLoader, type LoadedImage, type ResourceLookup } from './image-store.js';
@@ -94,7 +94,7 @@ function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
     engine.step(1 / 60);
     watcher.update(engine.stack.scenes());
   };
-  const tap = async (area: { x: number; y: number; width: number; height: number }) => {
+  const tap = async (area: Rectangle) => {
     const x = area.x + area.width / 2;
     const y = area.y + area.height / 2;
     engine.pointer.press(x, y);

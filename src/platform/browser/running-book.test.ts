@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import settingsJson from '../../../config/settings.json';
-import { setUpBook } from '../../app/book-setup.js';
+import { createBookEngine, setUpBook } from '../../app/book-setup.js';
 import { findResource } from '../../content/find-resource.js';
-import { createSceneFactory } from '../../content/scene-factory.js';
 import { hotAreas } from '../../pages/page-scene.js';
 import { languageChoiceAreas } from '../../shell/languages.js';
 import { menuEntryAreas } from '../../shell/menus.js';
-import { Engine } from '../engine/engine.js';
+import type { Rectangle } from '../engine/live-scene.js';
 import { ImagePlan } from './image-plan.js';
 import { ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
 import { RunningBook } from './running-book.js';
@@ -41,11 +40,10 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     maxDecoded: 12,
     report: () => {},
   });
-  const engine = new Engine({
-    registry: setup.registry,
-    scenes: createSceneFactory(setup.data, (name) => store.sizeOf(name) ?? sizeNotYetKnown),
-    firstScene,
+  const engine = createBookEngine(setup, {
+    imageSize: (name) => store.sizeOf(name) ?? sizeNotYetKnown,
     ads: { requestBanner() {}, closeBanner() {}, requestInterstitial() {} },
+    firstScene,
   });
   const painter = new ScenePainter(quietContext, { images: store, width: 960, height: 540, scaleMode: 'linear' });
   const running = new RunningBook({
@@ -58,7 +56,7 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     running.step(1 / 60);
     running.draw(0);
   };
-  const tap = async (area: { x: number; y: number; width: number; height: number }) => {
+  const tap = async (area: Rectangle) => {
     engine.pointer.press(area.x + area.width / 2, area.y + area.height / 2);
     frame();
     engine.pointer.release(area.x + area.width / 2, area.y + area.height / 2);

@@ -225,6 +225,26 @@ describe('the frame and the stack of scenes', () => {
   });
 });
 
+describe('a frame observer', () => {
+  it('is told as each frame begins, with the frame’s pointer view, and as it ends, with the move carried out', () => {
+    const seen: string[] = [];
+    const book = testBook(scripts, instances, 'P1', {
+      observer: {
+        frameBegins: (engine) =>
+          seen.push(`begins on ${engine.stack.top.name}, released ${engine.pointer.wasReleased()}`),
+        frameEnded: (engine, move) => seen.push(`ended on ${engine.stack.top.name} after ${move?.kind ?? 'no move'}`),
+      },
+    });
+    tap(book, NEXT);
+    expect(seen).toEqual([
+      'begins on P1, released false',
+      'ended on P1 after no move',
+      'begins on P1, released true',
+      'ended on P2 after replace',
+    ]);
+  });
+});
+
 describe('pointer input', () => {
   it('counts a release in the frame that follows it and in no later frame', () => {
     const book = testBook(scripts, instances, 'P1');

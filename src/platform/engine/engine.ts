@@ -14,6 +14,16 @@ export interface EngineOptions {
   readonly firstScene: string;
   readonly ads: AdService & Partial<FrameAware>;
   readonly pointer?: PointerInput;
+  /** Told of every frame; tests watch a book through it. */
+  readonly observer?: FrameObserver;
+}
+
+/** Watches the frames an engine runs, for tests and tools; the book itself runs without one. */
+export interface FrameObserver {
+  /** The frame has begun: the pointer gives this frame's view, and the top scene is about to run its events. */
+  frameBegins(engine: Engine): void;
+  /** The frame has ended; `move` is the move carried out after it, or null. */
+  frameEnded(engine: Engine, move: SceneMove | null): void;
 }
 
 export class Engine implements SceneRuntime {
@@ -21,12 +31,14 @@ export class Engine implements SceneRuntime {
   readonly stack: StackOfScenes;
   readonly pointer: PointerInput;
   readonly ads: AdService & Partial<FrameAware>;
+  private readonly observer: FrameObserver | undefined;
   private frameCount = 0;
 
   constructor(options: EngineOptions) {
     this.registry = options.registry;
     this.ads = options.ads;
     this.pointer = options.pointer ?? new PointerInput();
+    this.observer = options.observer;
     this.stack = new StackOfScenes(options.scenes, options.firstScene);
   }
 
@@ -40,12 +52,14 @@ export class Engine implements SceneRuntime {
     if (this.ads.coversScreen?.() === true) pointer.dropPress();
     pointer.beginFrame();
     const scene = this.stack.top;
+    this.observer?.frameBegins(this);
     this.registry.get(scene.name).runFrame(scene, this);
     const move = this.stack.carryOutRequestedMove();
     scene.clockMicros += Math.round(seconds * 1e6);
     pointer.endFrame();
     this.ads.endFrame?.(scene, this.stack.top !== scene);
     this.frameCount++;
+    this.observer?.frameEnded(this, move);
     return move;
   }
 

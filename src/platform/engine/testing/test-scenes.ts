@@ -2,7 +2,7 @@
 
 import type { AdService, FrameAware } from '../ad-service.js';
 import { RecordingAdService } from '../recording-ad-service.js';
-import { Engine } from '../engine.js';
+import { Engine, type FrameObserver } from '../engine.js';
 import { createLiveScene, type Instance, type SceneFactory } from '../live-scene.js';
 import type { SceneScriptDefinition } from '../scene-script.js';
 import { ScriptRegistry } from '../script-registry.js';
@@ -25,7 +25,7 @@ export function testBook(
   scripts: readonly SceneScriptDefinition[],
   instances: Readonly<Record<string, readonly Instance[]>>,
   firstScene = scripts[0]!.sceneName,
-  options: { readonly ads?: AdService & Partial<FrameAware> } = {},
+  options: { readonly ads?: AdService & Partial<FrameAware>; readonly observer?: FrameObserver } = {},
 ): TestBook {
   const registry = new ScriptRegistry();
   registry.registerAll(scripts);
@@ -39,6 +39,6 @@ export function testBook(
     },
   };
   const ads = new RecordingAdService(options.ads);
-  const engine = new Engine({ registry, scenes, firstScene, ads });
+  const engine = new Engine({ registry, scenes, firstScene, ads, observer: options.observer });
   return { engine, ads, builds, names: () => engine.stack.sceneNames() };
 }
