@@ -4,7 +4,7 @@
 import { parseArgs } from 'node:util';
 import { createHeadlessBook, type HeadlessBook } from '../src/app/headless-book.js';
 import { readRegularText, UnreadableFileError } from '../src/content/node/regular-file.js';
-import { ReplayExecutor } from './replay/executor.js';
+import { ReplayExecutor, type ReplayResult } from './replay/executor.js';
 import { parseReplayScript, ReplayError, type ReplayCommand } from './replay/script.js';
 
 const usage = 'usage: npm run --silent replay -- FILE [--data DATAFILE]';
@@ -60,9 +60,13 @@ function main(argv: readonly string[]): void {
   }
 }
 
-/** One report in the protocol's own layout: `{"line": L, "stack": [...], "ads": [...]}`. */
-function reportLine(report: { line: number; stack: readonly string[]; ads: readonly unknown[] }): string {
-  return `{"line": ${report.line}, "stack": ${JSON.stringify(report.stack)}, "ads": ${JSON.stringify(report.ads)}}`;
+/** One report in the protocol's own layout: `{"line": L, "stack": [...], "ads": [...], "network": [...]}`. */
+function reportLine(report: ReplayResult): string {
+  const { line, stack, ads, network } = report;
+  return (
+    `{"line": ${line}, "stack": ${JSON.stringify(stack)}, "ads": ${JSON.stringify(ads)}, ` +
+    `"network": ${JSON.stringify(network)}}`
+  );
 }
 
 try {

@@ -1,12 +1,14 @@
 // The book without a browser: the project data and the settings read from their files and set up as in the
-// browser, on an engine that records every ad call. Node only (it reads files); tests, the replay driver and
-// benchmarks step its engine by hand.
+// browser, on an engine that records every ad call, with the real ad layer over a headless ad network. Node only
+// (it reads files); tests, the replay driver and benchmarks step its engine by hand.
 
 import { fileURLToPath } from 'node:url';
 import type { ProjectData } from '../content/project-data.js';
 import { readImageSizes } from '../content/node/image-sizes.js';
 import { readRegularText, UnreadableFileError } from '../content/node/regular-file.js';
 import type { ImageSizeLookup } from '../content/scene-factory.js';
+import { AdLayer } from '../platform/ads/ad-layer.js';
+import { HeadlessAdNetwork } from '../platform/ads/headless-ad-network.js';
 import type { AdCall, AdService, FrameAware } from '../platform/engine/ad-service.js';
 import type { Engine, FrameObserver } from '../platform/engine/engine.js';
 import type { PointerInput } from '../platform/engine/pointer-input.js';
@@ -46,7 +48,7 @@ export interface HeadlessBookOptions {
 
 /** What a started book is given besides the project: all optional. */
 export interface HeadlessStartOptions {
-  /** Told every ad call after it is recorded: an ad layer, say. */
+  /** Told every ad call after it is recorded; by default the ad layer over the book's headless ad network. */
   readonly ads?: AdService & Partial<FrameAware>;
   readonly pointer?: PointerInput;
   /** Told of every frame. */
@@ -59,6 +61,8 @@ export interface HeadlessBook {
   readonly calls: AdCall[];
   readonly settings: Settings;
   readonly data: ProjectData;
+  /** The network under the book's own ad layer: what the layer asked of it, and the interstitial on screen. */
+  readonly network: HeadlessAdNetwork;
 }
 
 /** The project read and checked once; each start makes a fresh book on it. */
@@ -86,9 +90,10 @@ export function prepareHeadlessBook(options: HeadlessBookOptions = {}): Prepared
     setup,
     imageSize,
     start(start = {}) {
-      const ads = new RecordingAdService(start.ads);
+      const network = new HeadlessAdNetwork();
+      const ads = new RecordingAdService(start.ads ?? headlessAdLayer(network));
       const engine = createBookEngine(setup, { imageSize, ads, pointer: start.pointer, observer: start.observer });
-      return { engine, calls: ads.calls, settings: setup.settings, data: setup.data };
+      return { engine, calls: ads.calls, settings: setup.settings, data: setup.data, network };
     },
   };
 }
@@ -96,4 +101,14 @@ export function prepareHeadlessBook(options: HeadlessBookOptions = {}): Prepared
 /** One book: the project read, checked and started. */
 export function createHeadlessBook(options: HeadlessBookOptions & HeadlessStartOptions = {}): HeadlessBook {
   return prepareHeadlessBook(options).start(options);
+}
+
+/** The ad layer as the app runs it, over the headless network; a failed network call is a fault here, not noise. */
+function headlessAdLayer(network: HeadlessAdNetwork): AdLayer {
+  return new AdLayer({
+    backend: network,
+    report: (problem, cause) => {
+      throw new Error(`the ad layer: ${problem}${cause instanceof Error ? ` (${cause.message})` : ''}`);
+    },
+  });
 }

@@ -23,15 +23,19 @@ function emptyScript(): string {
 }
 
 describe('npm run replay', () => {
-  it('prints one JSON line per command with the line number, the stack and the ad calls', () => {
+  it('prints one JSON line per command with the line number, the stack, the ad calls and the network actions', () => {
     const { status, stdout, stderr } = runReplay('# to the languages\nwait 4.1\n\ntapon ENGLISH\n');
     expect(stderr).toBe('');
     expect(status).toBe(0);
     const rawLines = stdout.trimEnd().split('\n');
-    expect(rawLines[0]).toMatch(/^\{"line": 2, "stack": \["LANGUAGES"\], "ads": \[/);
+    expect(rawLines[0]).toMatch(/^\{"line": 2, "stack": \["LANGUAGES"\], "ads": \[.*\], "network": \[.*\]\}$/);
     const lines = rawLines.map((line) => JSON.parse(line));
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatchObject({ line: 2, stack: ['LANGUAGES'] });
+    expect(lines[0]).toMatchObject({
+      line: 2,
+      stack: ['LANGUAGES'],
+      network: [['showBanner', expect.any(String), 'bottom']],
+    });
     expect(lines[1]).toEqual({
       line: 4,
       stack: ['ENGLISH MENU'],
@@ -40,7 +44,15 @@ describe('npm run replay', () => {
         ['closeBanner'],
         ['requestBanner', expect.any(String), '', false, true, true, false],
       ],
+      network: [['removeBanner']],
     });
+  });
+
+  it('exits with status 2 and a message naming the line of a "dismiss" with no interstitial shown', () => {
+    const { status, stdout, stderr, file } = runReplay('wait 1\ndismiss\nframes 1\n');
+    expect(status).toBe(2);
+    expect(stdout.trimEnd().split('\n')).toHaveLength(1);
+    expect(stderr).toBe(`replay: ${file}, line 2: no interstitial is shown to dismiss\n`);
   });
 
   it('exits with status 2 and a message naming the line of a bad command, before running any', () => {

@@ -21,6 +21,7 @@ describe('replay script lines', () => {
     ['downon   ENGLISH MENU', { kind: 'pointerOn', verb: 'down', objectName: 'ENGLISH MENU' }],
     ['upon NEXT', { kind: 'pointerOn', verb: 'up', objectName: 'NEXT' }],
     ['moveon PAUSE', { kind: 'pointerOn', verb: 'move', objectName: 'PAUSE' }],
+    ['dismiss', { kind: 'dismiss' }],
   ])('reads "%s"', (text, command) => {
     expect(parseLine(text, 7)).toEqual({ line: 7, ...command });
   });
@@ -41,6 +42,7 @@ describe('replay script lines', () => {
     ['tap 1 2 3', /"tap" takes X Y or nothing/],
     ['move 0x10 4', /bad coordinate "0x10"/],
     ['tapon', /"tapon" needs an object name/],
+    ['dismiss it', /"dismiss" takes nothing, got "it"/],
   ])('refuses "%s", naming the line', (text, message) => {
     expect(() => parseLine(text, 12)).toThrow(ReplayError);
     expect(() => parseLine(text, 12)).toThrow(/^line 12: /);
@@ -80,6 +82,29 @@ describe('running replay commands', () => {
       english.x + english.width / 2,
       english.y + english.height / 2,
     ]);
+  });
+
+  it('refuses "dismiss" while no interstitial is shown, naming the line', () => {
+    expect(() => replayScript(createHeadlessBook(), 'wait 4.1\n# on the language choice\ndismiss')).toThrow(
+      'line 3: no interstitial is shown to dismiss',
+    );
+  });
+
+  it('runs one frame for "dismiss", after which the touches reach the book again', () => {
+    const book = createHeadlessBook();
+    const unit = book.settings.pageInterstitialUnits['5']!;
+    const results = replayScript(book, 'wait 4.1\ntapon GREEK\ntapon DIAVASE\n' + 'tapon NEXT\n'.repeat(6));
+    expect(results.at(-1)!.stack).toEqual(['SEL5']);
+    const [shown, underTheAd, dismissed, after] = new ReplayExecutor(book).runAll(
+      parseReplayScript('frames 2\ntapon NEXT\ndismiss\ntapon NEXT'),
+    );
+    expect(shown!.network).toEqual([
+      ['loadInterstitial', unit],
+      ['showInterstitial', unit],
+    ]);
+    expect(underTheAd!.stack).toEqual(['SEL5']);
+    expect(dismissed!.ads).toHaveLength(1);
+    expect(after!.stack).toEqual(['SEL6']);
   });
 
   it('refuses an object the scene on top lacks, naming the line and the scene', () => {

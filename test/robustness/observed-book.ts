@@ -2,7 +2,7 @@
 // the pointer as the frame sees it, the move carried out and the frame's ad calls.
 
 import { prepareHeadlessBook, type HeadlessBook, type HeadlessBookOptions } from '../../src/app/headless-book.js';
-import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { AdCall, AdService } from '../../src/platform/engine/ad-service.js';
 import type { Engine, FrameObserver } from '../../src/platform/engine/engine.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import { PointerInput } from '../../src/platform/engine/pointer-input.js';
@@ -22,17 +22,21 @@ export interface Frame {
   readonly ads: readonly AdCall[];
 }
 
+/** The ad calls are recorded but reach no ad layer: no interstitial ever takes a tap, so every frame follows the
+ * scenes' rules alone. */
+const noAdLayer: AdService = { requestBanner() {}, closeBanner() {}, requestInterstitial() {} };
+
 /**
- * Fresh books at the start, many a second, all on one project read and checked once. A book given `onFrame` is
- * watched: `onFrame` is told of every frame it runs.
+ * Fresh books at the start, many a second, all on one project read and checked once, without the ad layer. A
+ * book given `onFrame` is watched: `onFrame` is told of every frame it runs.
  */
 export function bookMaker(options: HeadlessBookOptions): (onFrame?: (frame: Frame) => void) => HeadlessBook {
   const prepared = prepareHeadlessBook(options);
   return (onFrame) => {
-    if (onFrame === undefined) return prepared.start();
+    if (onFrame === undefined) return prepared.start({ ads: noAdLayer });
     const pointer = new WatchedPointer();
     const watch = new FrameWatch(pointer, onFrame);
-    const book = prepared.start({ pointer, observer: watch });
+    const book = prepared.start({ ads: noAdLayer, pointer, observer: watch });
     watch.calls = book.calls;
     return book;
   };

@@ -9,32 +9,49 @@ interface Reading {
   stacks: string[][];
   /** The unit each page requested, by label; pages that made no ad call are absent. */
   units: Map<string, string>;
-  /** Ad calls that were not three frames and a tap of one interstitial request each. */
+  /** Ad calls that were not one interstitial request in each frame of the page. */
   strayCalls: unknown[];
+  /** By label, the pages whose network actions were not one load and one show of their own unit. */
+  strayActions: unknown[];
 }
 
-/** Reads the edition from its first page to its end: on each page three frames, then a tap on NEXT. */
+/**
+ * Reads the edition from its first page to its end: on each page three frames, the interstitial closed if one
+ * shows by then, then a tap on NEXT.
+ */
 function readThrough(edition: Edition): Reading {
   const driver = startBook();
   driver.play(...toMenu(edition), `tapon ${edition.readEntry}`);
-  const reading: Reading = { stacks: [], units: new Map(), strayCalls: [] };
+  const reading: Reading = { stacks: [], units: new Map(), strayCalls: [], strayActions: [] };
   for (const label of pageLabels) {
     const top = driver.stack().at(-1);
     if (top !== pageSceneName(edition, label))
       throw new Error(`expected ${pageSceneName(edition, label)} on top, found ${top}`);
-    const [waited, tapped] = driver.play('frames 3', 'tapon NEXT');
-    const calls = [...waited!.ads, ...tapped!.ads];
-    reading.stacks.push(tapped!.stack);
-    if (calls.length === 0) continue;
+    const waited = driver.play('frames 3');
+    const shown = driver.book.network.interstitialShown;
+    const results = [...waited, ...driver.play(...(shown ? ['dismiss'] : []), 'tapon NEXT')];
+    const calls = results.flatMap((result) => result.ads);
+    const actions = results.flatMap((result) => result.network);
+    reading.stacks.push(results.at(-1)!.stack);
+    if (calls.length === 0) {
+      if (actions.length > 0) reading.strayActions.push({ label, actions });
+      continue;
+    }
     const first = calls[0]!;
-    // Three frames and the two frames of the tap, the frame of the release included.
+    // Three frames, the frame of the close and the two frames of the tap, the frame of the release included.
     if (
-      calls.length === 5 &&
+      calls.length === (shown ? 6 : 5) &&
       first[0] === 'requestInterstitial' &&
       calls.every((call) => JSON.stringify(call) === JSON.stringify(first))
     ) {
       expect(first.slice(2)).toEqual(['', true, false]);
       reading.units.set(label, first[1]);
+      const unit = first[1];
+      const loadedAndShown = [
+        ['loadInterstitial', unit],
+        ['showInterstitial', unit],
+      ];
+      if (JSON.stringify(actions) !== JSON.stringify(loadedAndShown)) reading.strayActions.push({ label, actions });
     } else {
       reading.strayCalls.push({ label, calls });
     }
@@ -56,6 +73,10 @@ describe.each([greekEdition, englishEdition])('reading the $language book with N
   it('requests an interstitial in every frame of the 21 interstitial pages, and on no other page', () => {
     expect(reading.strayCalls).toEqual([]);
     expect([...reading.units.keys()]).toEqual([...interstitialLabels]);
+  });
+
+  it('shows one interstitial on each of them, loaded and shown in its own visit, and nothing elsewhere', () => {
+    expect(reading.strayActions).toEqual([]);
   });
 });
 

@@ -34,6 +34,7 @@ describe('the language choice', () => {
       line: 1,
       stack: [menu],
       ads: [languagesBanner, ['closeBanner'], languagesBanner],
+      network: [['removeBanner']],
     });
   });
 
@@ -44,6 +45,7 @@ describe('the language choice', () => {
       line: 1,
       stack: ['LANGUAGES'],
       ads: [languagesBanner, languagesBanner],
+      network: [],
     });
   });
 });

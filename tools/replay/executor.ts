@@ -1,8 +1,12 @@
 // Runs parsed replay commands on a headless book: each frame advances scene time by 1/60 s, and each command
-// reports the stack after its last frame and the ad calls made during its frames.
+// reports the stack after its last frame, the ad calls made during its frames and what the ad layer asked of the
+// ad network meanwhile. While an interstitial is shown the pointer commands run their frames, but the touch is
+// the ad's: it reaches nothing.
 
 import type { HeadlessBook } from '../../src/app/headless-book.js';
+import type { NetworkAction } from '../../src/platform/ads/headless-ad-network.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { PointerInput } from '../../src/platform/engine/pointer-input.js';
 import {
   framesPerSecond,
   parseReplayScript,
@@ -20,6 +24,8 @@ export interface ReplayResult {
   readonly stack: string[];
   /** The ad calls made during the command's frames, in call order. */
   readonly ads: AdCall[];
+  /** What the ad layer asked of the ad network during the command's frames, in order. */
+  readonly network: NetworkAction[];
 }
 
 export class ReplayExecutor {
@@ -30,8 +36,9 @@ export class ReplayExecutor {
   }
 
   run(command: ReplayCommand): ReplayResult {
-    const calls = this.book.calls;
+    const { calls, network } = this.book;
     const firstCall = calls.length;
+    const firstAction = network.actions.length;
     try {
       switch (command.kind) {
         case 'frames':
@@ -43,12 +50,22 @@ export class ReplayExecutor {
         case 'pointerOn':
           this.pointer(command.verb, this.centreOf(command.objectName, command.line));
           break;
+        case 'dismiss':
+          if (!network.interstitialShown) throw new ReplayError(command.line, 'no interstitial is shown to dismiss');
+          network.dismiss();
+          this.frames(1);
+          break;
       }
     } catch (error) {
       if (error instanceof ReplayError) throw error;
       throw new ReplayError(command.line, error instanceof Error ? error.message : String(error));
     }
-    return { line: command.line, stack: this.book.engine.stack.sceneNames(), ads: calls.slice(firstCall) };
+    return {
+      line: command.line,
+      stack: this.book.engine.stack.sceneNames(),
+      ads: calls.slice(firstCall),
+      network: network.actions.slice(firstAction),
+    };
   }
 
   runAll(commands: Iterable<ReplayCommand>, onResult?: (result: ReplayResult) => void): ReplayResult[] {
@@ -67,7 +84,7 @@ export class ReplayExecutor {
   }
 
   private pointer(verb: PointerVerb, { x, y }: CanvasPoint): void {
-    const pointer = this.book.engine.pointer;
+    const pointer = this.book.network.interstitialShown ? nowhere : this.book.engine.pointer;
     switch (verb) {
       case 'down':
         pointer.press(x, y);
@@ -102,6 +119,9 @@ export class ReplayExecutor {
     return { x: instance.x + instance.width / 2, y: instance.y + instance.height / 2 };
   }
 }
+
+/** Where a touch goes while an interstitial covers the book: into the ad. */
+const nowhere: Pick<PointerInput, 'press' | 'move' | 'release'> = { press() {}, move() {}, release() {} };
 
 /** Parses a whole script, then runs it on the book; throws a ReplayError naming the line at fault. */
 export function replayScript(book: HeadlessBook, text: string): ReplayResult[] {

@@ -17,7 +17,9 @@ export type ReplayCommand =
   /** `at` null: the pointer stays where it is. */
   | { readonly line: number; readonly kind: 'pointer'; readonly verb: PointerVerb; readonly at: CanvasPoint | null }
   /** At the centre of the first instance of the object in the scene on top when the command starts. */
-  | { readonly line: number; readonly kind: 'pointerOn'; readonly verb: PointerVerb; readonly objectName: string };
+  | { readonly line: number; readonly kind: 'pointerOn'; readonly verb: PointerVerb; readonly objectName: string }
+  /** The reader closes the interstitial on screen; one frame runs. */
+  | { readonly line: number; readonly kind: 'dismiss' };
 
 /** A script that cannot run, naming the line at fault. */
 export class ReplayError extends Error {
@@ -83,6 +85,10 @@ export function parseLine(text: string, line: number): ReplayCommand | null {
       verb,
       at: { x: canvasCoordinate(line, parts[0]!), y: canvasCoordinate(line, parts[1]!) },
     };
+  }
+  if (word === 'dismiss') {
+    if (rest !== '') throw new ReplayError(line, `"dismiss" takes nothing, got "${rest}"`);
+    return { line, kind: 'dismiss' };
   }
   const onVerb = onVerbs.get(word);
   if (onVerb) {
