@@ -5,7 +5,7 @@ import { prepareHeadlessBook, type HeadlessBook, type HeadlessBookOptions } from
 import type { AdCall, AdService } from '../../src/platform/engine/ad-service.js';
 import type { Engine, FrameObserver } from '../../src/platform/engine/engine.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
-import { PointerInput } from '../../src/platform/engine/pointer-input.js';
+import { PointerInput, queuedEdgeLimit } from '../../src/platform/engine/pointer-input.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
 import type { FrameInput } from './book-rules.js';
 
@@ -44,18 +44,23 @@ export function bookMaker(options: HeadlessBookOptions): (onFrame?: (frame: Fram
 
 /**
  * The pointer of a watched book, which keeps the frame's view of the pointer by its own rules from the calls made
- * on it (one finger, always in focus): down when held or pressed since the last frame, released when a held
- * button was let go since then.
+ * on it (one finger, always in focus): every press and every release of a held button waits its turn and is seen
+ * in a frame of its own, in order, at its own place; a frame with none waiting sees the pointer where it is now.
+ * A press that finds no room for itself and its release among the waiting ones is dropped.
  */
 class WatchedPointer extends PointerInput {
+  private readonly waiting: { kind: 'press' | 'release'; x: number; y: number }[] = [];
   private atX = 0;
   private atY = 0;
   private heldDown = false;
-  private pressedSince = false;
-  private releasedSince = false;
+  private frameSawDown = false;
 
   override press(x: number, y: number, pointerId?: number): void {
-    [this.atX, this.atY, this.heldDown, this.pressedSince] = [x, y, true, true];
+    if (!this.heldDown && this.waiting.length <= queuedEdgeLimit - 2) {
+      this.heldDown = true;
+      this.waiting.push({ kind: 'press', x, y });
+      [this.atX, this.atY] = [x, y];
+    }
     super.press(x, y, pointerId);
   }
 
@@ -65,15 +70,24 @@ class WatchedPointer extends PointerInput {
   }
 
   override release(x: number, y: number, pointerId?: number): void {
-    if (this.heldDown) [this.atX, this.atY, this.heldDown, this.releasedSince] = [x, y, false, true];
+    if (this.heldDown) {
+      this.heldDown = false;
+      this.waiting.push({ kind: 'release', x, y });
+      [this.atX, this.atY] = [x, y];
+    }
     super.release(x, y, pointerId);
   }
 
   /** This frame's view, taken once as the frame begins. */
   takeFrameInput(): FrameInput {
-    const input = { x: this.atX, y: this.atY, down: this.heldDown || this.pressedSince, released: this.releasedSince };
-    this.pressedSince = this.releasedSince = false;
-    return input;
+    const edge = this.waiting.shift();
+    if (edge) this.frameSawDown = edge.kind === 'press';
+    return {
+      x: edge?.x ?? this.atX,
+      y: edge?.y ?? this.atY,
+      down: this.frameSawDown,
+      released: edge?.kind === 'release',
+    };
   }
 }
 

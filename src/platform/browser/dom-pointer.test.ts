@@ -77,6 +77,22 @@ describe('pointer events on the canvas', () => {
     },
   );
 
+  it.each(['touch', 'mouse'])('hands on two %s taps that come between two frames, one edge a frame', (pointerType) => {
+    const { surface, frame } = setUp();
+    // A touch comes with a new pointer for each finger put down; the mouse keeps one.
+    const second = pointerType === 'touch' ? 2 : 1;
+    surface.dispatchEvent(pointerEvent('pointerdown', { pointerType, at: [900, 300] }));
+    surface.dispatchEvent(pointerEvent('pointerup', { pointerType, at: [900, 300] }));
+    surface.dispatchEvent(pointerEvent('pointerdown', { pointerType, pointerId: second, at: [50, 250] }));
+    surface.dispatchEvent(pointerEvent('pointerup', { pointerType, pointerId: second, at: [50, 250] }));
+    expect([frame(), frame(), frame(), frame()]).toEqual([
+      { down: true, released: false, x: 900, y: 300 },
+      { down: false, released: true, x: 900, y: 300 },
+      { down: true, released: false, x: 50, y: 250 },
+      { down: false, released: true, x: 50, y: 250 },
+    ]);
+  });
+
   it.each([1, 2])('ignores mouse button %i', (button) => {
     const { surface, frame } = setUp();
     surface.dispatchEvent(pointerEvent('pointerdown', { pointerType: 'mouse', button, at: [50, 250] }));

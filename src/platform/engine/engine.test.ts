@@ -259,7 +259,7 @@ describe('pointer input', () => {
     expect(book.engine.pointer.wasReleased()).toBe(false);
   });
 
-  it('sees a press and a release that both fall between two frames as down and released', () => {
+  it('sees a press and a release that both fall between two frames in two frames, the press first', () => {
     const pressedAndReleased: SceneScriptDefinition = {
       sceneName: 'BOTH',
       objects: ['P', 'R'],
@@ -271,10 +271,22 @@ describe('pointer input', () => {
     const book = testBook([pressedAndReleased], { BOTH: [box('P', [0, 0, 100, 100]), box('R', [0, 0, 100, 100])] });
     book.engine.pointer.press(50, 50);
     book.engine.pointer.release(50, 50);
-    book.engine.step(FRAME);
-    expect(book.ads.calls).toEqual([['closeBanner'], ['closeBanner']]);
-    book.engine.step(FRAME);
-    expect(book.ads.calls).toHaveLength(2);
+    const callsByFrame = [0, 1, 2].map(() => {
+      book.ads.calls.length = 0;
+      book.engine.step(FRAME);
+      return book.ads.calls.length;
+    });
+    expect(callsByFrame).toEqual([1, 1, 0]);
+  });
+
+  it.each([1, 2, 3])('turns %i pages for as many taps on NEXT between the same two frames', (taps) => {
+    const book = testBook(scripts, instances, 'P1');
+    for (let i = 0; i < taps; i++) {
+      book.engine.pointer.press(...NEXT);
+      book.engine.pointer.release(...NEXT);
+    }
+    for (let i = 0; i < 10; i++) book.engine.step(FRAME);
+    expect(book.names()).toEqual([['P2'], ['P3'], ['MENU']][taps - 1]);
   });
 
   it('fires a pressed entry when a held finger slides onto it', () => {
