@@ -8,7 +8,7 @@ import { exitStatusOf, findingLine, summaryLine } from './check/finding.js';
 
 const usage = 'usage: npm run check [-- --data FILE] [--settings FILE] [--images DIR]';
 
-function main(argv: readonly string[]): number {
+async function main(argv: readonly string[]): Promise<number> {
   let values;
   try {
     values = parseArgs({
@@ -19,7 +19,7 @@ function main(argv: readonly string[]): number {
     process.stderr.write(`check: ${(failure as Error).message}\n${usage}\n`);
     return 2;
   }
-  const findings = checkContent({
+  const findings = await checkContent({
     dataFile: values.data ?? projectContentFiles.dataFile,
     settingsFile: values.settings ?? projectContentFiles.settingsFile,
     imageFolder: values.images ?? projectContentFiles.imageFolder,
@@ -29,4 +29,4 @@ function main(argv: readonly string[]): number {
   return exitStatusOf(findings);
 }
 
-process.exitCode = main(process.argv.slice(2));
+process.exitCode = await main(process.argv.slice(2));

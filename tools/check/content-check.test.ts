@@ -9,7 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, isAbsolute, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkContent, projectContentFiles, type ContentFiles } from './content-check.js';
 import { errorsOf, exitStatusOf, findingLine } from './finding.js';
@@ -66,15 +66,20 @@ function contentWith(breakage: Breakage): ContentFiles {
       if (!(file in breakage.images)) symlinkSync(join(shippedImages, file), join(files.imageFolder, file));
     }
     for (const [file, fixture] of Object.entries(breakage.images)) {
-      if (fixture !== null) copyFileSync(join(fixtures, fixture), join(files.imageFolder, file));
+      if (fixture === null) continue;
+      const path = join(files.imageFolder, file);
+      mkdirSync(dirname(path), { recursive: true });
+      // A fixture given by its full path is linked, so a device such as /dev/zero can stand for an image.
+      if (isAbsolute(fixture)) symlinkSync(fixture, path);
+      else copyFileSync(join(fixtures, fixture), path);
     }
   }
   return files;
 }
 
-function linesOf(breakage: Breakage) {
+async function linesOf(breakage: Breakage) {
   const files = contentWith(breakage);
-  const findings = checkContent(files);
+  const findings = await checkContent(files);
   return {
     files,
     errors: errorsOf(findings).map((finding) => finding.text),
@@ -86,8 +91,8 @@ const sprite = (document: Json, layout: number) =>
   document.layouts[layout].objects[0].animations[0].directions[0].sprites[0];
 
 describe('the content check', () => {
-  it('finds nothing wrong with the shipped content', () => {
-    const findings = checkContent();
+  it('finds nothing wrong with the shipped content', async () => {
+    const findings = await checkContent();
     expect(findings.map(findingLine)).toEqual([]);
     expect(exitStatusOf(findings)).toBe(0);
   });
@@ -160,16 +165,32 @@ describe('the content check', () => {
       { images: { 'SEL4.jpg': null, 'sel4.jpg': 'small-page.jpg' } },
       ['W/SEL4.jpg: is missing (resource "SEL4.jpg"); "sel4.jpg" differs only in case'],
     ],
-    ['a file that is no image', { images: { 'SEL4.jpg': 'notes.txt' } }, ['W/SEL4.jpg: is not a JPEG or PNG image']],
     [
       'an image of another format',
       { images: { 'SEL4.jpg': 'picture.gif' } },
       ['W/SEL4.jpg: is a GIF image, not a JPEG or PNG'],
     ],
     [
-      'a JPEG cut off before its size',
-      { images: { 'SEL4.jpg': 'cut-short.jpg' } },
-      ['W/SEL4.jpg: is not a JPEG or PNG image'],
+      'a JPEG cut short after its first 2,000 bytes',
+      { images: { 'PAG7.jpg': 'cut-after-2000.jpg' } },
+      ['W/PAG7.jpg: is cut short: its data ends before the picture does'],
+    ],
+    [
+      'a PNG with a sound header and broken data',
+      { images: { 'SEL4.jpg': 'broken-data-48.png' } },
+      ['W/SEL4.jpg: is damaged: it does not decode in full'],
+    ],
+    [
+      'an icon with a sound header and broken data',
+      { images: { 'android-icon-48.png': 'broken-data-48.png' } },
+      ['W/android-icon-48.png: is damaged: it does not decode in full'],
+    ],
+    [
+      'an image in a subfolder',
+      { images: { 'SEL4.jpg': null, 'pages/SEL4.jpg': 'small-page.jpg' } },
+      [
+        'W/SEL4.jpg: is missing (resource "SEL4.jpg"); W/pages/SEL4.jpg lies in a subfolder, but the book loads its images only from W/ itself',
+      ],
     ],
     [
       'an image without a size',
@@ -251,32 +272,46 @@ describe('the content check', () => {
         'D: properties.adMobAppId: "ca-app-pub-3940256099942544~1111111111" is not the adMobAppId "ca-app-pub-3940256099942544~3347511713" of S',
       ],
     ],
-  ])('names %s and fails', (_, breakage, expected) => {
-    const { files, errors } = linesOf(breakage);
+  ])('names %s and fails', async (_, breakage, expected) => {
+    const { files, errors } = await linesOf(breakage);
     const named = (line: string) =>
       line
         .replace(/^D\b/, shownPath(files.dataFile))
         .replace(/\bS\b/, shownPath(files.settingsFile))
-        .replace(/^W\//, `${shownPath(files.imageFolder)}/`)
+        .replace(/(?<=^|\s)W\//g, `${shownPath(files.imageFolder)}/`)
         .replace(/^I\//, 'www/');
     expect(errors).toEqual(expected.map((line) => expect.stringContaining(named(line))));
   });
 
-  it('reads settings that start with a byte-order mark', () => {
-    const { errors } = linesOf({ settingsText: `\uFEFF${shippedSettings}` });
+  it('reads settings that start with a byte-order mark', async () => {
+    const { errors } = await linesOf({ settingsText: `\uFEFF${shippedSettings}` });
     expect(errors).toEqual([]);
   });
 
-  it('only warns of a page image that does not fill the canvas, naming the page', () => {
-    const { files, errors, warnings } = linesOf({ images: { 'SEL4.jpg': 'small-page.jpg' } });
+  it.each([
+    ['SEL4.jpg', 'page "SEL4" shows it on the 960 × 540 canvas'],
+    [
+      'ZTQ5ENGLISHMENU.jpg',
+      'scene "ENGLISH MENU" shows it on the 960 × 540 canvas, where its buttons must line up with the tap areas',
+    ],
+  ])('only warns of a background %s that does not fill the canvas, naming its scene', async (file, words) => {
+    const { files, errors, warnings } = await linesOf({ images: { [file]: 'small-page.jpg' } });
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
-      `${files.imageFolder}/SEL4.jpg: is 16 × 9 pixels; page "SEL4" shows it on the 960 × 540 canvas`,
-    ]);
+    expect(warnings).toEqual([`${files.imageFolder}/${file}: is 16 × 9 pixels; ${words}`]);
   });
 
-  it('reports every problem of every file in one run', () => {
-    const { errors } = linesOf({
+  it.each([
+    ['empty.jpg', 'is empty'],
+    ['notes.txt', 'is not a JPEG or PNG image'],
+    ['cut-short.jpg', 'is not a JPEG or PNG image'],
+    ['/dev/zero', 'cannot be read: is not a regular file (a device, a pipe or a socket)'],
+  ])('says in plain words what is wrong with %s in place of an image', async (fixture, words) => {
+    const { files, errors } = await linesOf({ images: { 'SEL4.jpg': fixture } });
+    expect(errors).toEqual([`${files.imageFolder}/SEL4.jpg: ${words}`]);
+  });
+
+  it('reports every problem of every file in one run', async () => {
+    const { errors } = await linesOf({
       document: (d) => {
         d.layouts[7].instances[3].name = 'BACK';
         d.layouts[200].objects[1].texture = 'dots.jpg';
@@ -297,7 +332,7 @@ describe('the content check', () => {
 });
 
 describe('the build step', () => {
-  it('stops the build with every error and passes warnings on', () => {
+  it('stops the build with every error and passes warnings on', async () => {
     const files = contentWith({ images: { 'SEL4.jpg': null, 'SEL5.jpg': 'small-page.jpg' } });
     const context = {
       warn: (message: string) => warned.push(message),
@@ -307,8 +342,8 @@ describe('the build step', () => {
     };
     const warned: string[] = [];
     const plugin = contentCheck(files);
-    const buildStart = plugin.buildStart as unknown as (this: typeof context) => void;
-    expect(() => buildStart.call(context)).toThrow(/1 error, 1 warning[^]*SEL4\.jpg: is missing/);
+    const buildStart = plugin.buildStart as unknown as (this: typeof context) => Promise<void>;
+    await expect(buildStart.call(context)).rejects.toThrow(/1 error, 1 warning[^]*SEL4\.jpg: is missing/);
     expect(warned).toEqual([expect.stringContaining('SEL5.jpg: is 16 × 9 pixels')]);
   });
 });

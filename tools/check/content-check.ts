@@ -30,7 +30,7 @@ export const projectContentFiles: ContentFiles = {
   imageFolder: defaultImageFolder,
 };
 
-export function checkContent(files: ContentFiles = projectContentFiles): Finding[] {
+export async function checkContent(files: ContentFiles = projectContentFiles): Promise<Finding[]> {
   const settings = readSettingsFile(files.settingsFile, shownPath(files.settingsFile));
   const document = readDocumentFile(files.dataFile);
   const findings = [...settings.problems, ...document.problems].map(error);
@@ -46,7 +46,7 @@ export function checkContent(files: ContentFiles = projectContentFiles): Finding
   const imageFolder = 'names' in folder ? files.imageFolder : undefined;
   findings.push(...appPackageProblems(data.properties, files.dataFile, imageFolder).map(error));
   if ('problem' in folder) findings.push(error(folder.problem));
-  else findings.push(...checkImageFiles(data, files.dataFile, files.imageFolder, folder.names));
+  else findings.push(...(await checkImageFiles(data, files.dataFile, files.imageFolder, folder)).findings);
   return findings;
 }
 

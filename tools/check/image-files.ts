@@ -1,29 +1,45 @@
-// The image files the resource list names: each lies directly in the image folder under its exact name, and is
-// a JPEG or PNG whose header gives a size a phone can decode. A page image that does not fill the canvas is a
-// warning: the page still shows, drawn at its own size from the top-left corner.
+// The image files the resource list names, and the app icons: each lies directly in the image folder under its
+// exact name, is a regular file, a JPEG or PNG whose header gives a size a phone can decode, and decodes in full.
+// A page or shell background that does not fill the canvas is a warning: the scene still shows, drawn at its own
+// size from the top-left corner, but a shell scene's buttons no longer line up with its tap areas.
 
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { spriteImage, spriteObjectType, type ProjectData } from '../../src/content/project-data.js';
-import { readImageHeader, type ImageHeader } from '../../src/content/node/image-sizes.js';
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { spriteImage, spriteObjectType, type LayoutRecord, type ProjectData } from '../../src/content/project-data.js';
+import { readImageHeader } from '../../src/content/node/image-sizes.js';
+import { readRegularFile, UnreadableFileError } from '../../src/content/node/regular-file.js';
 import type { ImageSize } from '../../src/content/scene-factory.js';
 import { editions } from '../../src/pages/editions.js';
 import { pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
 import { pageImageObject } from '../../src/pages/page-scene.js';
+import { shellSceneNames } from '../../src/shell/shell-scenes.js';
 import { error, warning, type Finding } from './finding.js';
 import { shownPath } from './files.js';
-
-/** The largest picture area phone browsers decode (4096 × 4096); larger ones fail or show blank. */
-export const largestImageArea = 4096 * 4096;
+import { decodingProblem, largestImageArea } from './image-decoding.js';
 
 const pageScenes: ReadonlySet<string> = new Set(
   editions.flatMap((edition) => pageLabels.map((label) => pageSceneName(edition, label))),
 );
+const shellScenes: ReadonlySet<string> = new Set(shellSceneNames);
 
-/** The names directly in the image folder, or the line that says why it cannot be read. */
-export function listImageFolder(imageFolder: string): { names: ReadonlySet<string> } | { problem: string } {
+export interface ImageFolder {
+  /** The names directly in the folder. */
+  readonly names: ReadonlySet<string>;
+  /** Files in its subfolders by name, each as its path in the folder ("pages/SEL4.jpg"). */
+  readonly nested: ReadonlyMap<string, readonly string[]>;
+}
+
+/** What the image folder holds, or the line that says why it cannot be read. */
+export function listImageFolder(imageFolder: string): ImageFolder | { problem: string } {
   try {
-    return { names: new Set(readdirSync(imageFolder)) };
+    const names = new Set(readdirSync(imageFolder));
+    const nested = new Map<string, string[]>();
+    for (const entry of readdirSync(imageFolder, { recursive: true, withFileTypes: true })) {
+      const path = relative(imageFolder, join(entry.parentPath, entry.name)).split(sep).join('/');
+      if (!path.includes('/') || entry.isDirectory()) continue;
+      nested.set(entry.name, [...(nested.get(entry.name) ?? []), path]);
+    }
+    return { names, nested };
   } catch (failure) {
     const code = (failure as NodeJS.ErrnoException).code;
     const reason =
@@ -32,22 +48,34 @@ export function listImageFolder(imageFolder: string): { names: ReadonlySet<strin
   }
 }
 
-export function checkImageFiles(
+export interface ImageFileCheck {
+  readonly findings: Finding[];
+  /** The size of each resource whose file is sound, by resource name. */
+  readonly sizes: ReadonlyMap<string, ImageSize>;
+}
+
+export async function checkImageFiles(
   data: ProjectData,
   dataFile: string,
   imageFolder: string,
-  present: ReadonlySet<string>,
-): Finding[] {
+  contents: ImageFolder,
+): Promise<ImageFileCheck> {
   const folder = shownPath(imageFolder);
+  const present = contents.names;
   const findings: Finding[] = [];
-  const sizes = new Map<string, ImageSize | undefined>();
-  const sizeOf = (file: string): ImageSize | undefined => {
-    if (!sizes.has(file)) {
-      const inspected = inspectImage(join(imageFolder, file));
-      if ('problem' in inspected) findings.push(error(`${folder}/${file}: ${inspected.problem}`));
-      sizes.set(file, 'problem' in inspected ? undefined : inspected);
+  const inspected = new Map<string, Promise<ImageSize | undefined>>();
+  /** Header and full decoding, once per file; an icon's file and header faults are the icon check's to name. */
+  const inspect = (file: string, isIcon = false): Promise<ImageSize | undefined> => {
+    let result = inspected.get(file);
+    if (result === undefined) {
+      result = inspectImage(join(imageFolder, file)).then((outcome) => {
+        if ('size' in outcome) return outcome.size;
+        if (!isIcon || outcome.stage === 'decoding') findings.push(error(`${folder}/${file}: ${outcome.problem}`));
+        return undefined;
+      });
+      inspected.set(file, result);
     }
-    return sizes.get(file);
+    return result;
   };
 
   const fileOf = new Map<string, string>();
@@ -63,32 +91,57 @@ export function checkImageFiles(
     }
     fileOf.set(name, file);
     if (present.has(file)) {
-      sizeOf(file);
+      void inspect(file);
       return;
     }
-    const otherCase = [...present].find((entry) => entry.toLowerCase() === file.toLowerCase());
-    const hint =
-      otherCase === undefined ? '' : `; "${otherCase}" differs only in case, which a phone's files do not ignore`;
-    findings.push(error(`${folder}/${file}: is missing (resource "${name}")${hint}`));
+    findings.push(error(`${folder}/${file}: is missing (resource "${name}")${whereElse(file, contents, folder)}`));
   });
+  for (const file of Object.values(data.properties.platformSpecificAssets)) {
+    if (isPlainFileName(file) && present.has(file)) void inspect(file, true);
+  }
+
+  const sizes = new Map<string, ImageSize>();
+  for (const [name, file] of fileOf) {
+    const size = present.has(file) ? await inspect(file) : undefined;
+    if (size !== undefined) sizes.set(name, size);
+  }
+  await Promise.all(inspected.values());
 
   const { windowWidth, windowHeight } = data.properties;
   for (const layout of data.layouts) {
-    if (!pageScenes.has(layout.name)) continue;
-    const object = layout.objects.find((candidate) => candidate.name === pageImageObject);
-    if (object?.type !== spriteObjectType) continue;
-    const file = fileOf.get(spriteImage(object));
-    const size = file === undefined || !present.has(file) ? undefined : sizeOf(file);
-    if (size && (size.width !== windowWidth || size.height !== windowHeight)) {
-      findings.push(
-        warning(
-          `${folder}/${file}: is ${size.width} × ${size.height} pixels; page "${layout.name}" shows it on the ` +
-            `${windowWidth} × ${windowHeight} canvas`,
-        ),
-      );
-    }
+    const background = backgroundImage(layout);
+    if (background === undefined) continue;
+    const file = fileOf.get(background.image);
+    const size = sizes.get(background.image);
+    if (size === undefined || (size.width === windowWidth && size.height === windowHeight)) continue;
+    findings.push(
+      warning(
+        `${folder}/${file}: is ${size.width} × ${size.height} pixels; ${background.shownBy} shows it on the ` +
+          `${windowWidth} × ${windowHeight} canvas${background.shownBy.startsWith('page') ? '' : ', where its buttons must line up with the tap areas'}`,
+      ),
+    );
   }
-  return findings;
+  return { findings, sizes };
+}
+
+/** The image a page or shell scene shows under everything else, and who shows it. */
+function backgroundImage(layout: LayoutRecord): { image: string; shownBy: string } | undefined {
+  const isPage = pageScenes.has(layout.name);
+  if (!isPage && !shellScenes.has(layout.name)) return undefined;
+  const object = isPage ? layout.objects.find((candidate) => candidate.name === pageImageObject) : layout.objects[0];
+  if (object?.type !== spriteObjectType) return undefined;
+  return { image: spriteImage(object), shownBy: `${isPage ? 'page' : 'scene'} "${layout.name}"` };
+}
+
+/** A hint for a missing file: one of another letter case, or of the same name in a subfolder. */
+function whereElse(file: string, contents: ImageFolder, folder: string): string {
+  const otherCase = [...contents.names].find((entry) => entry.toLowerCase() === file.toLowerCase());
+  if (otherCase !== undefined) return `; "${otherCase}" differs only in case, which a phone's files do not ignore`;
+  const nested = contents.nested.get(file);
+  if (nested !== undefined) {
+    return `; ${nested.map((path) => `${folder}/${path}`).join(' and ')} lies in a subfolder, but the book loads its images only from ${folder}/ itself`;
+  }
+  return '';
 }
 
 /** A name with no folder part: the book loads every image directly from its folder. */
@@ -96,28 +149,34 @@ function isPlainFileName(file: string): boolean {
   return file !== '' && file !== '.' && file !== '..' && !/[/\\]/.test(file);
 }
 
-/** The size in the file's header, or what is wrong with it. The format is told by the bytes, not the name. */
-function inspectImage(path: string): ImageSize | { problem: string } {
+type Inspection =
+  { readonly size: ImageSize } | { readonly problem: string; readonly stage: 'file' | 'header' | 'decoding' };
+
+/** The image's size, or what is wrong with it. The format is told by the bytes, not by the name. */
+async function inspectImage(path: string): Promise<Inspection> {
   let bytes: Uint8Array;
   try {
-    bytes = readFileSync(path);
+    bytes = readRegularFile(path);
   } catch (failure) {
-    return { problem: `cannot be read (${(failure as Error).message})` };
+    if (!(failure instanceof UnreadableFileError)) throw failure;
+    return { problem: `cannot be read: ${failure.reason}`, stage: 'file' };
   }
-  let found: ImageHeader;
+  const header = (problem: string): Inspection => ({ problem, stage: 'header' });
+  if (bytes.length === 0) return header('is empty');
+  let found;
   try {
     found = readImageHeader(bytes);
-  } catch (failure) {
-    return { problem: `is not a JPEG or PNG image (${(failure as Error).message})` };
+  } catch {
+    return header('is not a JPEG or PNG image');
   }
   if (found.type !== 'jpg' && found.type !== 'png') {
-    return { problem: `is a ${found.type?.toUpperCase() ?? 'file of unknown kind'} image, not a JPEG or PNG` };
+    return header(`is a ${found.type?.toUpperCase() ?? 'file of unknown kind'} image, not a JPEG or PNG`);
   }
   const { width, height } = found;
-  if (!(width >= 1 && height >= 1))
-    return { problem: `its header gives no readable size (${width} × ${height} pixels)` };
+  if (!(width >= 1 && height >= 1)) return header(`its header gives no readable size (${width} × ${height} pixels)`);
   if (width * height > largestImageArea) {
-    return { problem: `is ${width} × ${height} pixels, more than a phone decodes (4096 × 4096 at most)` };
+    return header(`is ${width} × ${height} pixels, more than a phone decodes (4096 × 4096 at most)`);
   }
-  return { width, height };
+  const problem = await decodingProblem(path);
+  return problem === undefined ? { size: { width, height } } : { problem, stage: 'decoding' };
 }

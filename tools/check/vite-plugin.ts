@@ -8,8 +8,8 @@ export function contentCheck(files: ContentFiles = projectContentFiles): Plugin 
   return {
     name: 'content-check',
     apply: 'build',
-    buildStart() {
-      const findings = checkContent(files);
+    async buildStart() {
+      const findings = await checkContent(files);
       for (const finding of findings) if (finding.severity === 'warning') this.warn(finding.text);
       const errors = errorsOf(findings);
       if (errors.length > 0) {
