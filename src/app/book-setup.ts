@@ -60,11 +60,6 @@ export function setUpBook(input: BookSetupInput): BookSetup {
   // The ad layer takes the application identifier from the document: it must be the configured one.
   const stale = staleDocumentProblem(properties, settings, 'adMobAppId', input.settingsSource);
   if (stale !== undefined) problems.push(stale);
-  if (!(properties.windowWidth > 0 && properties.windowHeight > 0)) {
-    problems.push(
-      `properties.windowWidth, windowHeight: the canvas ${properties.windowWidth} × ${properties.windowHeight} has no area`,
-    );
-  }
   if (properties.scaleMode !== 'linear' && properties.scaleMode !== 'nearest') {
     problems.push(`properties.scaleMode: "${properties.scaleMode}" is neither "linear" nor "nearest"`);
   }

@@ -9,6 +9,16 @@ const flag = v.boolean();
 const anyNumber = v.number();
 const wholeNumber = v.pipe(v.number(), v.integer('expected a whole number'));
 
+/** A side of the canvas: 4096 pixels is the most a phone draws at full size; less than 100 holds no page. */
+const canvasSides = { least: 100, most: 4096 };
+const notCanvasSide = (issue: { received: string }) =>
+  `${issue.received} is not a canvas size (${canvasSides.least} to ${canvasSides.most} pixels)`;
+const canvasSide = v.pipe(
+  wholeNumber,
+  v.minValue(canvasSides.least, notCanvasSide),
+  v.maxValue(canvasSides.most, notCanvasSide),
+);
+
 /** A list that must hold at least one entry: the book shows a sprite's first frame. */
 function nonEmptyList<T extends v.GenericSchema>(item: T, what: string) {
   return v.pipe(v.array(item), v.minLength(1, `holds no ${what}`));
@@ -54,8 +64,8 @@ const properties = v.object({
   version: text,
   name: text,
   author: text,
-  windowWidth: wholeNumber,
-  windowHeight: wholeNumber,
+  windowWidth: canvasSide,
+  windowHeight: canvasSide,
   maxFPS: wholeNumber,
   minFPS: wholeNumber,
   verticalSync: flag,

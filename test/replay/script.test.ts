@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessBook } from '../../src/app/headless-book.js';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createHeadlessBook, defaultDataFile } from '../../src/app/headless-book.js';
 import { ReplayExecutor, replayScript } from '../../tools/replay/executor.js';
 import { parseLine, parseReplayScript, ReplayError } from '../../tools/replay/script.js';
 
@@ -55,6 +58,15 @@ describe('replay script lines', () => {
   });
 });
 
+/** The headless book on the shipped document with one change. */
+function bookWith(change: (document: any) => void) {
+  const document = JSON.parse(readFileSync(defaultDataFile, 'utf8'));
+  change(document);
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'replay-data-')), 'project-data.json');
+  writeFileSync(dataFile, JSON.stringify(document));
+  return createHeadlessBook({ dataFile });
+}
+
 describe('running replay commands', () => {
   it('reports the stack after each command and only the ad calls of its frames', () => {
     const results = replayScript(createHeadlessBook(), 'wait 4\nframes 1\nframes 2');
@@ -105,6 +117,22 @@ describe('running replay commands', () => {
     expect(underTheAd!.stack).toEqual(['SEL5']);
     expect(dismissed!.ads).toHaveLength(1);
     expect(after!.stack).toEqual(['SEL6']);
+  });
+
+  it.each([
+    ['a width of 0', { width: 0 }],
+    ['a place off the canvas', { x: 960 }],
+  ])('refuses to tap an object that no real tap reaches: %s', (_, change) => {
+    const book = bookWith((document) => Object.assign(document.layouts[1].instances[2], change));
+    expect(() => replayScript(book, 'wait 4.1\ntapon ENGLISH')).toThrow(
+      'line 2: no tap reaches "ENGLISH" of the scene on top, "LANGUAGES"',
+    );
+  });
+
+  it('aims at the middle of the part on the canvas of an object that lies partly off it', () => {
+    const book = bookWith((document) => Object.assign(document.layouts[1].instances[2], { x: 800, width: 400 }));
+    new ReplayExecutor(book).runAll(parseReplayScript('wait 4.1\nmoveon ENGLISH'));
+    expect(book.engine.pointer.pointerX).toBe(880);
   });
 
   it('refuses an object the scene on top lacks, naming the line and the scene', () => {

@@ -51,7 +51,9 @@ function contentWith(breakage: Breakage): ContentFiles {
   if (breakage.document || breakage.documentText !== undefined) {
     const document = JSON.parse(shippedDocument);
     breakage.document?.(document);
-    files.dataFile = write('project-data.json', breakage.documentText ?? JSON.stringify(document));
+    // JSON has no infinity: a number too large for it, such as 1e400, reads as one.
+    const json = JSON.stringify(document, (_, value) => (value === Infinity ? 'infinity' : value));
+    files.dataFile = write('project-data.json', breakage.documentText ?? json.replaceAll('"infinity"', '1e400'));
   }
   if (breakage.settings || breakage.settingsText !== undefined) {
     const settings = JSON.parse(shippedSettings);
@@ -128,6 +130,36 @@ describe('the content check', () => {
       [
         'D: scene "ENGLISH MENU", event 4: leads to "ZANTHERICTRUMBELINFO", which has no layout',
         'D: scene "ZANTHERICTRUMBELINFO" has a script but no layout',
+      ],
+    ],
+    ...[
+      ['a width of 0', { width: 0 }, 'its size 0 × 194.381 is not positive'],
+      ['a negative size', { width: -288.825, height: -194.381 }, 'its size -288.825 × -194.381 is not positive'],
+      ['a width of 1e400', { width: Infinity }, 'its place (664.712, 166.929) or size Infinity × 194.381 is not'],
+      ['a place off the canvas', { x: 1000 }, 'it lies at (1000, 166.929), off the 960 × 540 canvas'],
+    ].map(([what, change, why]): [string, Breakage, string[]] => [
+      `a dead-end page: NEXT with ${what}`,
+      { document: (d) => Object.assign(d.layouts[168].instances[2], change) },
+      [`D: layouts[168].instances[2]: no tap reaches "NEXT" of scene "PAG7" (event 3 tests it): ${why}`],
+    ]),
+    [
+      'a dead-end page: NEXT without an instance',
+      { document: (d) => d.layouts[168].instances.splice(2, 1) },
+      [
+        'D: layouts[168].instances: no tap reaches "NEXT" of scene "PAG7" (event 3 tests it): the layout has no instance',
+      ],
+    ],
+    [
+      'a menu entry off the canvas',
+      { document: (d) => (d.layouts[2].instances[2].y = -140) },
+      ['D: layouts[2].instances[2]: no tap reaches "READ" of scene "ENGLISH MENU" (event 2 tests it)'],
+    ],
+    [
+      'a canvas of no sensible size',
+      { document: (d) => ((d.properties.windowWidth = 0), (d.properties.windowHeight = 100000)) },
+      [
+        'D: properties.windowWidth: 0 is not a canvas size (100 to 4096 pixels)',
+        'D: properties.windowHeight: 100000 is not a canvas size (100 to 4096 pixels)',
       ],
     ],
     [

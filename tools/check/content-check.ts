@@ -7,6 +7,7 @@ import { readSettingsFile } from '../../src/app/node/settings-file.js';
 import { staleDocumentProblem, type Settings } from '../../src/app/settings.js';
 import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
 import type { ProjectData } from '../../src/content/project-data.js';
+import { unreachableTaps } from '../../src/content/tap-reach.js';
 import { interstitialLabels } from '../../src/pages/interstitials.js';
 import type { AdUnits } from '../../src/platform/ads/ad-units.js';
 import { appPackageProblems } from './app-package.js';
@@ -45,8 +46,14 @@ export async function checkContent(files: ContentFiles = projectContentFiles): P
   const folder = listImageFolder(files.imageFolder);
   const imageFolder = 'names' in folder ? files.imageFolder : undefined;
   findings.push(...appPackageProblems(data.properties, files.dataFile, imageFolder).map(error));
-  if ('problem' in folder) findings.push(error(folder.problem));
-  else findings.push(...(await checkImageFiles(data, files.dataFile, files.imageFolder, folder)).findings);
+  if ('problem' in folder) {
+    findings.push(error(folder.problem));
+    return findings;
+  }
+  const images = await checkImageFiles(data, files.dataFile, files.imageFolder, folder);
+  findings.push(...images.findings);
+  const taps = unreachableTaps(data, scripts, (resourceName) => images.sizes.get(resourceName));
+  findings.push(...taps.map((problem) => error(`${dataFile}: ${problem}`)));
   return findings;
 }
 

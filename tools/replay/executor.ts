@@ -6,6 +6,7 @@
 import type { HeadlessBook } from '../../src/app/headless-book.js';
 import type { NetworkAction } from '../../src/platform/ads/headless-ad-network.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import { reachablePart } from '../../src/platform/engine/live-scene.js';
 import type { PointerInput } from '../../src/platform/engine/pointer-input.js';
 import {
   framesPerSecond,
@@ -112,11 +113,20 @@ export class ReplayExecutor {
     return { x: pointer.pointerX, y: pointer.pointerY };
   }
 
+  /** The centre of the part on the canvas of the first instance a real tap can reach. */
   private centreOf(objectName: string, line: number): CanvasPoint {
     const top = this.book.engine.stack.top;
-    const instance = top.instancesByObject.get(objectName)?.[0];
-    if (!instance) throw new ReplayError(line, `the scene on top, "${top.name}", has no object "${objectName}"`);
-    return { x: instance.x + instance.width / 2, y: instance.y + instance.height / 2 };
+    const instances = top.instancesByObject.get(objectName);
+    if (!instances) throw new ReplayError(line, `the scene on top, "${top.name}", has no object "${objectName}"`);
+    const { windowWidth, windowHeight } = this.book.data.properties;
+    for (const instance of instances) {
+      const part = reachablePart(instance, { width: windowWidth, height: windowHeight });
+      if (part) return { x: part.x + part.width / 2, y: part.y + part.height / 2 };
+    }
+    throw new ReplayError(
+      line,
+      `no tap reaches "${objectName}" of the scene on top, "${top.name}": it has no instance of a positive size on the canvas`,
+    );
   }
 }
 

@@ -1,10 +1,10 @@
 // The headers of the project's image files, read in one place (Node only: the headless book and the tools):
 // the format and the pixel size each header gives.
 
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageSize } from 'image-size';
 import type { ProjectData } from '../project-data.js';
+import { readRegularFile, UnreadableFileError } from './regular-file.js';
 import type { ImageSize } from '../scene-factory.js';
 
 export interface ImageHeader extends ImageSize {
@@ -26,9 +26,11 @@ export function readImageSizes(folder: string, data: ProjectData): Map<string, I
     const path = join(folder, resource.file);
     let bytes: Uint8Array;
     try {
-      bytes = readFileSync(path);
-    } catch {
-      problems.push(`"${resource.file}" (resource "${resource.name}") is missing`);
+      bytes = readRegularFile(path);
+    } catch (error) {
+      if (!(error instanceof UnreadableFileError)) throw error;
+      const what = error.reason === 'no such file' ? 'is missing' : `cannot be read: ${error.reason}`;
+      problems.push(`"${resource.file}" (resource "${resource.name}") ${what}`);
       continue;
     }
     try {
