@@ -58,7 +58,7 @@ describe('the headless book', () => {
     [
       'with a canvas of no area',
       (document) => (document.properties.windowHeight = 0),
-      /the canvas 960 × 0 has no area/,
+      /properties\.windowHeight: 0 is not a canvas size/,
     ],
   ])('refuses data %s, as the book in the browser does', (_, edit, message) => {
     expect(() => createHeadlessBook({ dataFile: editedDataFile(edit) })).toThrow(message);
