@@ -10,7 +10,7 @@ import { attachDomPointer } from '../platform/browser/dom-pointer.js';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
 import { createImageLoader } from '../platform/browser/image-loader.js';
 import { ImagePlan } from '../platform/browser/image-plan.js';
-import { defaultMaxDecoded, ImageStore } from '../platform/browser/image-store.js';
+import { defaultMaxDecoded, defaultMaxDecodedBytes, ImageStore } from '../platform/browser/image-store.js';
 import { paintLoadingScreen } from '../platform/browser/loading-screen.js';
 import { RunningBook } from '../platform/browser/running-book.js';
 import { ScenePainter, sizeNotYetKnown } from '../platform/browser/scene-painter.js';
@@ -64,16 +64,24 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const canvasView = view;
 
     const store = new ImageStore({
-      loader: createImageLoader(options.imageFolderUrl),
+      loader: createImageLoader({
+        folderUrl: options.imageFolderUrl,
+        // No image is decoded larger than the backing store shows it, nor smaller than the canvas.
+        largest: () => ({
+          width: Math.max(canvasView.fit.backingWidth, canvasSize.width),
+          height: Math.max(canvasView.fit.backingHeight, canvasSize.height),
+        }),
+      }),
       resources: (name) => findResource(data, name),
       maxDecoded: defaultMaxDecoded,
+      maxDecodedBytes: defaultMaxDecodedBytes,
       report: (message) => console.error(message),
     });
     await store.load(setup.startImages, (settled, total) => {
       progress = total === 0 ? 1 : settled / total;
       paintLoading();
     });
-    const failed = setup.startImages.filter((name) => store.stateOf(name) === 'failed');
+    const failed = setup.startImages.filter((name) => store.stateOf(name) !== 'ready');
     if (failed.length > 0) {
       throw new Error(
         `These start images could not be loaded from the app's folder (${options.imageFolderUrl}):\n` +

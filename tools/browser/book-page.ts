@@ -125,6 +125,7 @@ export class BookPage {
         adCalls: book.adCalls,
         frames: book.frames,
         decodedImages: book.decodedImages,
+        decodedBytes: book.decodedBytes,
         imageLoadsStarted: book.imageLoadsStarted,
         firstTopFrames: book.firstTopFrames,
         firstDrawnFrames: book.firstDrawnFrames,

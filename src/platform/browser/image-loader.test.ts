@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageUrl } from './image-loader.js';
+import { decodedSize, imageUrl } from './image-loader.js';
 
 describe('the URL of an image file', () => {
   it.each([
@@ -15,5 +15,18 @@ describe('the URL of an image file', () => {
     { folder: '/', file: 'a#b?c.jpg', url: '/a%23b%3Fc.jpg' },
   ])('is $url for "$file" in "$folder"', ({ folder, file, url }) => {
     expect(imageUrl(folder, file)).toBe(url);
+  });
+});
+
+describe('the size an image is decoded at', () => {
+  it.each([
+    { case: 'a page on a larger backing store', own: [960, 540], largest: [2880, 1620], decoded: [960, 540] },
+    { case: 'a page on the canvas itself', own: [960, 540], largest: [960, 540], decoded: [960, 540] },
+    { case: 'an oversized square page', own: [4096, 4096], largest: [1920, 1080], decoded: [1080, 1080] },
+    { case: 'an oversized wide page', own: [8000, 1000], largest: [1920, 1080], decoded: [1920, 240] },
+    { case: 'a sliver', own: [10_000, 1], largest: [960, 540], decoded: [960, 1] },
+  ])('is $decoded for $case', ({ own, largest, decoded }) => {
+    const size = decodedSize({ width: own[0]!, height: own[1]! }, { width: largest[0]!, height: largest[1]! });
+    expect([size.width, size.height]).toEqual(decoded);
   });
 });

@@ -1,6 +1,7 @@
 // Loads an image file of the app's folder in the browser: fetched by URL and decoded before it is handed over,
-// so drawing it never stalls a frame.
+// so drawing it never stalls a frame, and decoded no larger than the canvas can show.
 
+import type { Size } from './canvas-fit.js';
 import type { ImageLoader } from './image-store.js';
 
 /** The URL of a file directly in the app's folder. File names hold spaces, so the name is encoded whole. */
@@ -9,19 +10,70 @@ export function imageUrl(folderUrl: string, file: string): string {
   return folder + encodeURIComponent(file);
 }
 
-export function createImageLoader(folderUrl: string): ImageLoader<HTMLImageElement> {
+/**
+ * The size to decode an image of `own` size at: its own, or smaller to fit within `largest` (the canvas's
+ * backing store, never less than the canvas itself) keeping its shape. An image is never decoded larger.
+ */
+export function decodedSize(own: Size, largest: Size): Size {
+  const scale = Math.min(1, largest.width / own.width, largest.height / own.height);
+  if (scale === 1) return own;
+  return { width: Math.max(1, Math.round(own.width * scale)), height: Math.max(1, Math.round(own.height * scale)) };
+}
+
+export interface ImageLoaderOptions {
+  /** The app's folder, where the images lie. */
+  readonly folderUrl: string;
+  /** The largest decoded size worth holding, asked at each load (the backing store follows the screen). */
+  readonly largest: () => Size;
+}
+
+export function createImageLoader(options: ImageLoaderOptions): ImageLoader<ImageBitmap> {
   return async (file) => {
-    const url = imageUrl(folderUrl, file);
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
+    const url = imageUrl(options.folderUrl, file);
+    let blob: Blob;
     try {
-      await image.decode();
-    } catch {
-      // decode() rejects with a bare EncodingError for a missing file and a broken one alike.
-      throw new Error(`${url} could not be fetched or decoded`);
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
+      blob = await response.blob();
+    } catch (error) {
+      throw new Error(`${url} could not be fetched (${(error as Error).message})`);
     }
-    // An element is let go by dropping every reference to it; it has no close() as an ImageBitmap has.
-    return { source: image, width: image.naturalWidth, height: image.naturalHeight };
+    const own = await ownSize(blob, url);
+    const size = decodedSize(own, options.largest());
+    let bitmap: ImageBitmap;
+    try {
+      bitmap =
+        size === own
+          ? await createImageBitmap(blob)
+          : await createImageBitmap(blob, {
+              resizeWidth: size.width,
+              resizeHeight: size.height,
+              resizeQuality: 'high',
+            });
+    } catch {
+      throw new Error(`${url} could not be decoded`);
+    }
+    return {
+      source: bitmap,
+      width: own.width,
+      height: own.height,
+      bytes: bitmap.width * bitmap.height * 4,
+      sourceScale: bitmap.width / own.width,
+      release: () => bitmap.close(),
+    };
   };
+}
+
+/**
+ * The image's own size, read by an element that is never drawn (so it decodes no pixels); it also tells an
+ * answer that is no image, such as an HTML page, from one that is.
+ */
+function ownSize(blob: Blob, url: string): Promise<Size> {
+  const objectUrl = URL.createObjectURL(blob);
+  const image = new Image();
+  return new Promise<Size>((resolve, reject) => {
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(new Error(`${url} is not an image (${blob.type || 'no content type'})`));
+    image.src = objectUrl;
+  }).finally(() => URL.revokeObjectURL(objectUrl));
 }

@@ -32,6 +32,11 @@ export class ImagePlan {
     for (const script of options.scripts) this.targets.set(script.sceneName, moveTargets(script));
   }
 
+  /** The images a scene's layout shows, "" left out. */
+  shownBy(sceneName: string): readonly string[] {
+    return this.sceneImages(sceneName).filter((image) => image !== '');
+  }
+
   /** The images wanted with `top` on top of the stack and `beneath` under it: the top scene's first. */
   wanted(top: string, beneath: string | undefined): string[] {
     const names: string[] = [];
@@ -45,13 +50,16 @@ export class ImagePlan {
   }
 }
 
-/** Tells `keep` the wanted images whenever the top of the stack changes; costs a comparison in other frames. */
+/**
+ * Tells `keep` the wanted images, and those the new top shows, whenever the top of the stack changes; costs a
+ * comparison in other frames.
+ */
 export class TopSceneWatcher {
   private readonly plan: ImagePlan;
-  private readonly keep: (resourceNames: readonly string[]) => void;
+  private readonly keep: (resourceNames: readonly string[], shownNow: readonly string[]) => void;
   private lastTop: LiveScene | null = null;
 
-  constructor(plan: ImagePlan, keep: (resourceNames: readonly string[]) => void) {
+  constructor(plan: ImagePlan, keep: (resourceNames: readonly string[], shownNow: readonly string[]) => void) {
     this.plan = plan;
     this.keep = keep;
   }
@@ -61,7 +69,7 @@ export class TopSceneWatcher {
     const top = scenes[scenes.length - 1];
     if (top === undefined || top === this.lastTop) return false;
     this.lastTop = top;
-    this.keep(this.plan.wanted(top.name, scenes[scenes.length - 2]?.name));
+    this.keep(this.plan.wanted(top.name, scenes[scenes.length - 2]?.name), this.plan.shownBy(top.name));
     return true;
   }
 }

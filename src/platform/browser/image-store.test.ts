@@ -12,7 +12,14 @@ import { Engine } from '../engine/engine.js';
 import { createLiveScene, type Rectangle, type SceneFactory } from '../engine/live-scene.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { ImagePlan, TopSceneWatcher } from './image-plan.js';
-import { ImageStore, type ImageLoader, type LoadedImage, type ResourceLookup } from './image-store.js';
+import { ManualTimers } from '../ads/testing/manual-timers.js';
+import {
+  defaultMaxDecodedBytes,
+  ImageStore,
+  type ImageLoader,
+  type LoadedImage,
+  type ResourceLookup,
+} from './image-store.js';
 
 // Fixture: the book's own layouts and scripts, every resource named after its file, images decoded at once.
 const plans = new Map<string, LayoutPlan>();
@@ -59,13 +66,22 @@ interface FakeImage {
   readonly file: string;
 }
 
-function instantLoader(failing: readonly string[] = []) {
+const pageBytes = 960 * 540 * 4;
+
+/** Decodes at once; each file of `failing` fails as many times as given (Infinity: always). */
+function instantLoader(failing: Readonly<Record<string, number>> = {}) {
   const released: string[] = [];
-  const loader: ImageLoader<FakeImage> = vi.fn(async (file: string): Promise<LoadedImage<FakeImage>> => {
-    if (failing.includes(file)) throw new Error('404 Not Found');
-    return { source: { file }, width: 960, height: 540, release: () => released.push(file) };
+  const failuresLeft = new Map(Object.entries(failing));
+  const loader = vi.fn(async (file: string): Promise<LoadedImage<FakeImage>> => {
+    const left = failuresLeft.get(file) ?? 0;
+    if (left > 0) {
+      failuresLeft.set(file, left - 1);
+      throw new Error('404 Not Found');
+    }
+    return { source: { file }, width: 960, height: 540, bytes: pageBytes, release: () => released.push(file) };
   });
-  return { loader, released };
+  const callsFor = (file: string) => loader.mock.calls.filter(([called]) => called === file).length;
+  return { loader, released, callsFor };
 }
 
 /** Lets every pending load settle; no real time passes. */
@@ -73,12 +89,19 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function storeWith(
   loader: ImageLoader<FakeImage>,
-  maxDecoded = 12,
-  resources: ResourceLookup = (name) => ({ file: name, smoothed: true }),
+  options: { maxDecoded?: number; maxDecodedBytes?: number; resources?: ResourceLookup } = {},
 ) {
   const report = vi.fn<(message: string) => void>();
-  const store = new ImageStore({ loader, resources, maxDecoded, report });
-  return { store, report };
+  const timers = new ManualTimers();
+  const store = new ImageStore({
+    loader,
+    resources: options.resources ?? ((name) => ({ file: name, smoothed: true })),
+    maxDecoded: options.maxDecoded ?? 12,
+    maxDecodedBytes: options.maxDecodedBytes ?? defaultMaxDecodedBytes,
+    report,
+    timers,
+  });
+  return { store, report, timers };
 }
 
 function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
@@ -87,8 +110,10 @@ function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
   registry.registerAll(scripts);
   const ads = { requestBanner() {}, closeBanner() {}, requestInterstitial() {} };
   const engine = new Engine({ registry, scenes: factory, firstScene, ads });
-  const { store, report } = storeWith(loader);
-  const watcher = new TopSceneWatcher(new ImagePlan({ sceneImages: imagesOf, scripts }), (names) => store.keep(names));
+  const { store, report, timers } = storeWith(loader);
+  const watcher = new TopSceneWatcher(new ImagePlan({ sceneImages: imagesOf, scripts }), (names, shownNow) =>
+    store.keep(names, shownNow),
+  );
   watcher.update(engine.stack.scenes());
   const frame = () => {
     engine.step(1 / 60);
@@ -106,7 +131,12 @@ function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
     await settle();
     return shownAtOnce;
   };
-  return { engine, store, report, tap };
+  /** Time passes for the retries. */
+  const wait = async (milliseconds: number) => {
+    timers.advance(milliseconds);
+    await settle();
+  };
+  return { engine, store, report, tap, wait };
 }
 
 describe('image store on a reader leafing through the book', () => {
@@ -144,27 +174,47 @@ describe('image store on a reader leafing through the book', () => {
     expect(book.engine.stack.sceneNames()).toEqual(['SEL40']);
   });
 
-  it('reports an image that fails to load once, by its file name, and the scene goes on', async () => {
-    const { loader } = instantLoader(['SEL7.jpg']);
+  it('tries a failed image again at once when its page comes on top, and shows it when it comes', async () => {
+    const { loader, callsFor } = instantLoader({ 'SEL7.jpg': 1 });
     const book = bookAt('SEL6', loader);
     await settle();
+    expect(book.store.stateOf('SEL7.jpg')).toBe('loading'); // failed once, to be tried again
     await book.tap(hotAreas.NEXT);
     expect(book.engine.stack.top.name).toBe('SEL7');
-    expect(book.store.stateOf('SEL7.jpg')).toBe('failed');
-    expect(book.store.get('SEL7.jpg')).toBeUndefined();
-    await book.tap(hotAreas.NEXT);
-    await book.tap(hotAreas.BEFORE);
-    await book.tap(hotAreas.BEFORE);
-    expect(book.engine.stack.top.name).toBe('SEL6');
+    expect(callsFor('SEL7.jpg')).toBe(2);
+    expect(book.store.get('SEL7.jpg')).toBeDefined();
     expect(book.report).toHaveBeenCalledTimes(1);
     expect(book.report.mock.calls[0]![0]).toMatch(/"SEL7\.jpg".*404 Not Found/);
+  });
+
+  it('says an image failed after 3 tries in a row, tries it on with growing waits while in use, and the reader goes on', async () => {
+    const { loader, callsFor } = instantLoader({ 'SEL7.jpg': Infinity });
+    const book = bookAt('SEL7', loader);
+    await settle();
+    const tries: number[] = [callsFor('SEL7.jpg')];
+    for (const wait of [1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]) {
+      await book.wait(wait - 1);
+      expect(callsFor('SEL7.jpg'), `not before ${wait} ms`).toBe(tries.at(-1));
+      await book.wait(1);
+      tries.push(callsFor('SEL7.jpg'));
+    }
+    expect(tries).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(book.store.stateOf('SEL7.jpg')).toBe('failed');
+    expect(book.report).toHaveBeenCalledTimes(1);
+    await book.tap(hotAreas.NEXT);
+    expect(book.engine.stack.top.name).toBe('SEL8');
+    // far from SEL7 it is no longer in use, and no longer tried
+    for (let page = 8; page < 12; page++) await book.tap(hotAreas.NEXT);
+    const whileAway = callsFor('SEL7.jpg');
+    await book.wait(120_000);
+    expect(callsFor('SEL7.jpg')).toBe(whileAway);
   });
 });
 
 describe('image store policy', () => {
   it('lets go of the least recently used images outside the set in use, releasing their pixels', async () => {
     const { loader, released } = instantLoader();
-    const { store } = storeWith(loader, 3);
+    const { store } = storeWith(loader, { maxDecoded: 3 });
     store.keep(['A', 'B', 'C']);
     await settle();
     store.get('A'); // A drawn after B and C were kept
@@ -178,7 +228,7 @@ describe('image store policy', () => {
 
   it('holds more than the bound only while the set in use needs it', async () => {
     const { loader } = instantLoader();
-    const { store } = storeWith(loader, 2);
+    const { store } = storeWith(loader, { maxDecoded: 2 });
     store.keep(['A', 'B', 'C']);
     await settle();
     expect(store.counters.decodedHeld).toBe(3);
@@ -189,11 +239,11 @@ describe('image store policy', () => {
   it('trims an image that arrives after the reader moved on', async () => {
     const pending = new Map<string, (image: LoadedImage<FakeImage>) => void>();
     const loader: ImageLoader<FakeImage> = (file) => new Promise((resolve) => pending.set(file, resolve));
-    const { store } = storeWith(loader, 1);
+    const { store } = storeWith(loader, { maxDecoded: 1 });
     store.keep(['A']);
     store.keep(['B']);
-    pending.get('B')!({ source: { file: 'B' }, width: 1, height: 1 });
-    pending.get('A')!({ source: { file: 'A' }, width: 1, height: 1 });
+    pending.get('B')!({ source: { file: 'B' }, width: 1, height: 1, bytes: 4 });
+    pending.get('A')!({ source: { file: 'A' }, width: 1, height: 1, bytes: 4 });
     await settle();
     expect([store.stateOf('A'), store.stateOf('B'), store.counters.decodedHeld]).toEqual(['absent', 'ready', 1]);
   });
@@ -201,7 +251,7 @@ describe('image store policy', () => {
   it('decodes a file once for two resource names, each with its own smoothing flag', async () => {
     const { loader } = instantLoader();
     const resources = (name: string) => ({ file: name.replace('SEL\\', ''), smoothed: !name.startsWith('SEL\\') });
-    const { store } = storeWith(loader, 12, resources);
+    const { store } = storeWith(loader, { resources });
     await store.load(['SEL\\SEL00.jpg', 'SEL00.jpg']);
     expect(loader).toHaveBeenCalledTimes(1);
     expect(loader).toHaveBeenCalledWith('SEL00.jpg');
@@ -210,7 +260,7 @@ describe('image store policy', () => {
   });
 
   it('tells the loading screen its progress and settles when every image is ready or failed', async () => {
-    const { loader } = instantLoader(['B']);
+    const { loader } = instantLoader({ B: 1 });
     const { store, report } = storeWith(loader);
     const progress: string[] = [];
     await store.load(['A', 'B', 'C'], (settled, total) => progress.push(`${settled}/${total}`));
@@ -220,9 +270,9 @@ describe('image store policy', () => {
 
   it('reports a resource name that the resource list lacks, once', () => {
     const { loader } = instantLoader();
-    const { store, report } = storeWith(loader, 12, (name) =>
-      name === 'known' ? { file: 'known.jpg', smoothed: true } : undefined,
-    );
+    const { store, report } = storeWith(loader, {
+      resources: (name) => (name === 'known' ? { file: 'known.jpg', smoothed: true } : undefined),
+    });
     store.keep(['missing', 'known']);
     store.keep(['missing']);
     expect(report).toHaveBeenCalledTimes(1);
@@ -230,7 +280,25 @@ describe('image store policy', () => {
     expect(store.stateOf('missing')).toBe('failed');
   });
 
-  it.each([0, 2.5, Number.NaN])('refuses a bound of %s', (maxDecoded) => {
-    expect(() => storeWith(instantLoader().loader, maxDecoded)).toThrow(/bound on decoded images/);
+  it('lets go of images above the bound on decoded bytes, also below the bound on their number', async () => {
+    const { loader, released } = instantLoader();
+    const { store } = storeWith(loader, { maxDecodedBytes: 3 * pageBytes });
+    store.keep(['A', 'B', 'C']);
+    await settle();
+    store.keep(['D', 'E']);
+    await settle();
+    expect(released).toEqual(['A', 'B']);
+    expect(store.counters).toMatchObject({ decodedHeld: 3, decodedBytes: 3 * pageBytes });
+    store.keep(['A', 'B', 'C', 'D']); // in use, all are held
+    await settle();
+    expect(store.counters.decodedBytes).toBe(4 * pageBytes);
+  });
+
+  it.each([0, 2.5, Number.NaN])('refuses a bound of %s images', (maxDecoded) => {
+    expect(() => storeWith(instantLoader().loader, { maxDecoded })).toThrow(/bound on decoded images/);
+  });
+
+  it.each([0, -1, Number.NaN])('refuses a bound of %s bytes', (maxDecodedBytes) => {
+    expect(() => storeWith(instantLoader().loader, { maxDecodedBytes })).toThrow(/bound on decoded bytes/);
   });
 });

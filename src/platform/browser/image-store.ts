@@ -1,13 +1,19 @@
-// The decoded images, found by resource name and loaded on demand, with a bound on how many are held at once.
-// The policy is plain TypeScript: the loader that fetches and decodes a file is passed in.
+// The decoded images, found by resource name and loaded on demand, with bounds on how many are held at once and
+// on their decoded bytes; a failed load is tried again. The policy is plain TypeScript: the loader that fetches
+// and decodes a file, and the timers of the retries, are passed in.
 
 import type { Size } from './canvas-fit.js';
 
 /** A decoded image, ready to draw. */
 export interface LoadedImage<Source> {
   readonly source: Source;
+  /** The image's own size, which it is drawn at; the source may hold fewer pixels. */
   readonly width: number;
   readonly height: number;
+  /** The decoded pixels' bytes, as held. */
+  readonly bytes: number;
+  /** Source pixels per pixel of the image's own size, below 1 when decoded smaller; 1 when not given. */
+  readonly sourceScale?: number;
   /** Frees the decoded pixels now (an ImageBitmap's close()); without it the image is left to the collector. */
   release?(): void;
 }
@@ -20,18 +26,25 @@ export type ResourceLookup = (
   resourceName: string,
 ) => { readonly file: string; readonly smoothed: boolean } | undefined;
 
+/**
+ * 'loading' also while a failed load waits to be tried again; 'failed' once it has failed `failuresShown` times in
+ * a row (it is still tried again while in use) or when no resource bears the name.
+ */
 export type ImageState = 'absent' | 'loading' | 'ready' | 'failed';
 
 export interface ReadyImage<Source> {
   readonly source: Source;
   readonly width: number;
   readonly height: number;
+  readonly sourceScale: number;
   readonly smoothed: boolean;
 }
 
 export interface ImageStoreCounters {
   /** Decoded images held now. */
   readonly decodedHeld: number;
+  /** Their decoded bytes. */
+  readonly decodedBytes: number;
   /** Loads started since the start, failed ones included. */
   readonly loadsStarted: number;
 }
@@ -41,26 +54,58 @@ export interface ImageStoreOptions<Source> {
   readonly resources: ResourceLookup;
   /** The most decoded images held at once, unless the images in use need more. */
   readonly maxDecoded: number;
-  /** Told once per image that cannot be shown, with a message naming it. */
+  /** The most decoded bytes held at once, unless the images in use need more. */
+  readonly maxDecodedBytes: number;
+  /** Told when an image cannot be shown, with a message naming it: once per run of failures. */
   readonly report: (message: string) => void;
+  readonly timers?: RetryTimers;
 }
+
+/** The timer calls of the retries, passed in so tests can step them. */
+export interface RetryTimers {
+  setTimeout(callback: () => void, milliseconds: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realTimers: RetryTimers = {
+  setTimeout: (callback, milliseconds) => globalThis.setTimeout(callback, milliseconds),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
+};
 
 interface Entry<Source> {
   readonly file: string;
-  state: 'loading' | 'ready' | 'failed';
+  readonly resourceName: string;
+  /** 'waiting': the last load failed, and the next is to come. */
+  state: 'loading' | 'ready' | 'waiting';
   image: LoadedImage<Source> | null;
+  /** Failed loads in a row. */
+  failures: number;
+  retryTimer: unknown;
   lastUsed: number;
   settled: Promise<void>;
 }
 
 /** About a dozen full-screen images: enough for the top scene, its neighbours and the one beneath. */
 export const defaultMaxDecoded = 12;
+/**
+ * 32 MiB: twelve 960 × 540 pages take 24.9 MB decoded, and a phone's web view is stopped well before its
+ * images reach a few hundred.
+ */
+export const defaultMaxDecodedBytes = 32 * 1024 * 1024;
+/** Failures in a row after which the canvas says that an image could not be loaded. */
+export const failuresShown = 3;
+/** The wait before the next try after `failures` failures in a row: 1 s, doubled each time, at most 30 s. */
+export function retryDelayMs(failures: number): number {
+  return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
+}
 
 export class ImageStore<Source> {
   private readonly loader: ImageLoader<Source>;
   private readonly resources: ResourceLookup;
   private readonly maxDecoded: number;
+  private readonly maxDecodedBytes: number;
   private readonly report: (message: string) => void;
+  private readonly timers: RetryTimers;
   private readonly entries = new Map<string, Entry<Source>>();
   // Sizes outlive the decoded pixels, so a scene built after its image was let go still gets its size.
   private readonly sizes = new Map<string, Size>();
@@ -69,6 +114,7 @@ export class ImageStore<Source> {
   private inUse = new Set<string>();
   private useClock = 0;
   private held = 0;
+  private heldBytes = 0;
   private started = 0;
 
   constructor(options: ImageStoreOptions<Source>) {
@@ -77,8 +123,13 @@ export class ImageStore<Source> {
     }
     this.loader = options.loader;
     this.resources = options.resources;
+    if (!(options.maxDecodedBytes > 0)) {
+      throw new Error(`The bound on decoded bytes must be above 0, not ${options.maxDecodedBytes}`);
+    }
     this.maxDecoded = options.maxDecoded;
+    this.maxDecodedBytes = options.maxDecodedBytes;
     this.report = options.report;
+    this.timers = options.timers ?? realTimers;
   }
 
   /** The image to draw for a resource name, or undefined while it is absent, loading or failed. Counts as a use. */
@@ -92,7 +143,13 @@ export class ImageStore<Source> {
     if (ready === undefined) {
       // Made once per name and kept until the image is let go, so drawing a frame allocates nothing.
       const image = entry.image;
-      ready = { source: image.source, width: image.width, height: image.height, smoothed: resource.smoothed };
+      ready = {
+        source: image.source,
+        width: image.width,
+        height: image.height,
+        sourceScale: image.sourceScale ?? 1,
+        smoothed: resource.smoothed,
+      };
       this.ready.set(resourceName, ready);
     }
     return ready;
@@ -101,7 +158,15 @@ export class ImageStore<Source> {
   stateOf(resourceName: string): ImageState {
     const resource = this.resources(resourceName);
     if (resource === undefined) return 'failed';
-    return this.entries.get(resource.file)?.state ?? 'absent';
+    const entry = this.entries.get(resource.file);
+    if (entry === undefined) return 'absent';
+    if (entry.state === 'ready') return 'ready';
+    return entry.failures >= failuresShown ? 'failed' : 'loading';
+  }
+
+  /** The file a resource name stands for, to name it to the reader; the name itself when no resource bears it. */
+  fileOf(resourceName: string): string {
+    return this.resources(resourceName)?.file ?? resourceName;
   }
 
   /** The image's own size, once it has been decoded; remembered after the pixels are let go. */
@@ -111,14 +176,17 @@ export class ImageStore<Source> {
   }
 
   /**
-   * Loads the named images if they are not held or on their way. The promise settles when every one of them is
-   * ready or has failed; it never rejects (a failure is reported). `progress` is told after each one settles.
+   * Loads the named images if they are not held or on their way; one that failed is tried again now. The promise
+   * settles when every one of them is ready or has failed; it never rejects (a failure is reported). `progress`
+   * is told after each one settles.
    */
   load(resourceNames: Iterable<string>, progress?: (settled: number, total: number) => void): Promise<void> {
     const waits: Promise<void>[] = [];
     for (const name of resourceNames) {
       const entry = this.entryFor(name);
-      if (entry !== undefined) waits.push(entry.settled);
+      if (entry === undefined) continue;
+      if (entry.state === 'waiting') this.retry(entry);
+      waits.push(entry.settled);
     }
     let settled = 0;
     const total = waits.length;
@@ -135,9 +203,11 @@ export class ImageStore<Source> {
 
   /**
    * The images in use now (the top scene's, its neighbours', the one beneath): they are loaded if need be and are
-   * never let go while in use; the least recently used others are let go above the bound. Order gives load order.
+   * never let go while in use; the least recently used others are let go above the bounds. Order gives load
+   * order. Of those in use, a failed one shown by the new top scene (`shownNow`) is tried again at once, the
+   * others after their wait.
    */
-  keep(resourceNames: readonly string[]): void {
+  keep(resourceNames: readonly string[], shownNow: readonly string[] = []): void {
     const inUse = new Set<string>();
     for (const name of resourceNames) {
       const resource = this.resources(name);
@@ -146,7 +216,11 @@ export class ImageStore<Source> {
     this.inUse = inUse;
     for (const name of resourceNames) {
       const entry = this.entryFor(name);
-      if (entry !== undefined) entry.lastUsed = ++this.useClock;
+      if (entry === undefined) continue;
+      entry.lastUsed = ++this.useClock;
+      if (entry.state !== 'waiting') continue;
+      if (shownNow.includes(name)) this.retry(entry);
+      else if (entry.retryTimer === null) this.scheduleRetry(entry);
     }
     this.trim();
   }
@@ -154,6 +228,7 @@ export class ImageStore<Source> {
   get counters(): ImageStoreCounters {
     return {
       decodedHeld: this.held,
+      decodedBytes: this.heldBytes,
       loadsStarted: this.started,
     };
   }
@@ -171,37 +246,69 @@ export class ImageStore<Source> {
     if (existing !== undefined) return existing;
     const entry: Entry<Source> = {
       file: resource.file,
+      resourceName,
       state: 'loading',
       image: null,
+      failures: 0,
+      retryTimer: null,
       lastUsed: ++this.useClock,
       settled: Promise.resolve(),
     };
     this.entries.set(resource.file, entry);
-    this.started++;
-    entry.settled = this.startLoad(entry, resourceName);
+    this.startLoad(entry);
     return entry;
   }
 
-  private async startLoad(entry: Entry<Source>, resourceName: string): Promise<void> {
+  private startLoad(entry: Entry<Source>): void {
+    entry.state = 'loading';
+    this.started++;
+    entry.settled = this.loadInto(entry);
+  }
+
+  private async loadInto(entry: Entry<Source>): Promise<void> {
     let image: LoadedImage<Source>;
     try {
       image = await this.loader(entry.file);
     } catch (error) {
-      entry.state = 'failed';
-      const reason = error instanceof Error ? error.message : String(error);
-      this.report(`The image file "${entry.file}" (resource "${resourceName}") could not be loaded: ${reason}`);
+      entry.state = 'waiting';
+      entry.failures++;
+      if (entry.failures === 1) {
+        const reason = error instanceof Error ? error.message : String(error);
+        this.report(
+          `The image file "${entry.file}" (resource "${entry.resourceName}") could not be loaded: ${reason}; ` +
+            'it is tried again while it is in use',
+        );
+      }
+      if (this.inUse.has(entry.file)) this.scheduleRetry(entry);
       return;
     }
     entry.state = 'ready';
+    entry.failures = 0;
     entry.image = image;
     this.held++;
+    this.heldBytes += image.bytes;
     this.sizes.set(entry.file, { width: image.width, height: image.height });
     this.trim();
   }
 
-  /** Lets go of the least recently used decoded images outside the set in use until the bound holds again. */
+  private retry(entry: Entry<Source>): void {
+    this.timers.clearTimeout(entry.retryTimer);
+    entry.retryTimer = null;
+    this.startLoad(entry);
+  }
+
+  /** The next try after the wait, if the image is still waiting and in use then. */
+  private scheduleRetry(entry: Entry<Source>): void {
+    this.timers.clearTimeout(entry.retryTimer);
+    entry.retryTimer = this.timers.setTimeout(() => {
+      entry.retryTimer = null;
+      if (entry.state === 'waiting' && this.inUse.has(entry.file)) this.startLoad(entry);
+    }, retryDelayMs(entry.failures));
+  }
+
+  /** Lets go of the least recently used decoded images outside the set in use until the bounds hold again. */
   private trim(): void {
-    while (this.held > this.maxDecoded) {
+    while (this.held > this.maxDecoded || this.heldBytes > this.maxDecodedBytes) {
       let oldest: Entry<Source> | undefined;
       for (const entry of this.entries.values()) {
         if (entry.state !== 'ready' || this.inUse.has(entry.file)) continue;
@@ -218,6 +325,7 @@ export class ImageStore<Source> {
     for (const [name, ready] of this.ready) {
       if (ready.source === entry.image?.source) this.ready.delete(name);
     }
+    this.heldBytes -= entry.image?.bytes ?? 0;
     entry.image?.release?.();
     entry.image = null;
     this.held--;

@@ -8,7 +8,7 @@ import { languageChoiceAreas } from '../../shell/languages.js';
 import { menuEntryAreas } from '../../shell/menus.js';
 import type { Rectangle } from '../engine/live-scene.js';
 import { ImagePlan } from './image-plan.js';
-import { ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
+import { defaultMaxDecodedBytes, ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
 import { RunningBook } from './running-book.js';
 import { ScenePainter, sizeNotYetKnown, type Paint2D } from './scene-painter.js';
 
@@ -30,7 +30,7 @@ type Source = CanvasImageSource & { file: string };
 function book(firstScene: string, heldBack: readonly string[] = []) {
   const waiting = new Map<string, () => void>();
   const loader: ImageLoader<Source> = (file) => {
-    const image: LoadedImage<Source> = { source: { file } as Source, width: 960, height: 540 };
+    const image: LoadedImage<Source> = { source: { file } as Source, width: 960, height: 540, bytes: 960 * 540 * 4 };
     if (!heldBack.includes(file)) return Promise.resolve(image);
     return new Promise((resolve) => waiting.set(file, () => resolve(image)));
   };
@@ -38,6 +38,7 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     loader,
     resources: (name) => findResource(setup.data, name),
     maxDecoded: 12,
+    maxDecodedBytes: defaultMaxDecodedBytes,
     report: () => {},
   });
   const engine = createBookEngine(setup, {

@@ -34,7 +34,7 @@ export class RunningBook<Source extends CanvasImageSource> {
     this.store = options.store;
     this.painter = options.painter;
     this.adCalls = options.adCalls ?? [];
-    this.watcher = new TopSceneWatcher(options.plan, (names) => options.store.keep(names));
+    this.watcher = new TopSceneWatcher(options.plan, (names, shownNow) => options.store.keep(names, shownNow));
     this.noteTop();
   }
 
@@ -67,6 +67,7 @@ export class RunningBook<Source extends CanvasImageSource> {
       adCalls: this.adCalls,
       frames: this.engine.frames,
       decodedImages: counters.decodedHeld,
+      decodedBytes: counters.decodedBytes,
       imageLoadsStarted: counters.loadsStarted,
       firstTopFrames: Object.fromEntries(this.firstTop),
       firstDrawnFrames: Object.fromEntries(this.firstDrawn),

@@ -37,6 +37,9 @@ function recordingContext() {
     fill() {
       drawn.push('mark dot');
     },
+    fillText(text: string) {
+      drawn.push(`text ${text}`);
+    },
   };
   return { context: context as unknown as Paint2D, drawn };
 }
@@ -44,7 +47,7 @@ function recordingContext() {
 type FakeSource = { name: string } & CanvasImageSource;
 
 function images(
-  ready: Record<string, { width: number; height: number; smoothed?: boolean }>,
+  ready: Record<string, { width: number; height: number; smoothed?: boolean; sourceScale?: number }>,
   states: Record<string, ImageState> = {},
 ) {
   const made = new Map<string, ReadyImage<FakeSource>>();
@@ -52,12 +55,13 @@ function images(
     get(name: string) {
       const image = ready[name];
       if (!image) return undefined;
-      if (!made.has(name)) made.set(name, { source: { name } as FakeSource, smoothed: true, ...image });
+      if (!made.has(name)) made.set(name, { source: { name } as FakeSource, smoothed: true, sourceScale: 1, ...image });
       return made.get(name);
     },
     stateOf(name: string): ImageState {
       return ready[name] ? 'ready' : (states[name] ?? 'loading');
     },
+    fileOf: (name: string) => `file of ${name}`,
   };
 }
 
@@ -155,10 +159,10 @@ describe('painting a scene', () => {
   });
 
   it.each([
-    { state: 'loading' as const, complete: false, mark: true },
-    { state: 'absent' as const, complete: false, mark: true },
-    { state: 'failed' as const, complete: true, mark: false },
-  ])('leaves a page whose image is $state black, loading mark $mark', ({ state, complete, mark }) => {
+    { state: 'loading' as const, mark: true, note: false },
+    { state: 'absent' as const, mark: true, note: false },
+    { state: 'failed' as const, mark: false, note: true },
+  ])('leaves a page whose image is $state black, loading mark $mark, note $note', ({ state, mark, note }) => {
     const { context, drawn } = recordingContext();
     const painter = new ScenePainter(context, {
       images: images({}, { 'SEL7.jpg': state }),
@@ -170,9 +174,11 @@ describe('painting a scene', () => {
       name: 'SEL7',
       instances: [instance('SEL', { image: 'SEL7.jpg', ...sizeNotYetKnown, zOrder: 5 }), hotArea('NEXT', 3)],
     });
-    expect(painter.paint(page, 0)).toBe(complete);
+    // Never complete: the page is drawn again until its image is here.
+    expect(painter.paint(page, 0)).toBe(false);
     expect(drawn[0]).toBe('fill rgb(0, 0, 0) 0,0 960x540');
     expect(drawn.some((line) => line.startsWith('image'))).toBe(false);
     expect(drawn.includes('mark dot')).toBe(mark);
+    expect(drawn.includes('text file of SEL7.jpg could not be loaded')).toBe(note);
   });
 });

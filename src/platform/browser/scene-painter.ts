@@ -1,4 +1,5 @@
-// Draws one live scene onto a 2D context in canvas units: its background colour, then its instances in drawOrder.
+// Draws one live scene onto a 2D context in canvas units: its background colour, then its instances in drawOrder,
+// with a loading mark while an image is on its way and a note naming an image that could not be loaded.
 // A frame's drawing allocates nothing once each image's pattern and each background's colour text are made.
 
 import type { Instance, LiveScene } from '../engine/live-scene.js';
@@ -21,11 +22,17 @@ export type Paint2D = Pick<
   | 'arc'
   | 'fill'
   | 'globalAlpha'
+  | 'fillText'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
 >;
 
 export interface PaintImages<Source> {
   get(resourceName: string): ReadyImage<Source> | undefined;
   stateOf(resourceName: string): ImageState;
+  /** The file to name when the image could not be loaded. */
+  fileOf(resourceName: string): string;
 }
 
 /**
@@ -46,6 +53,8 @@ export interface ScenePainterOptions<Source> {
 
 const DEGREES = Math.PI / 180;
 
+const failureHint = 'It is tried again; the page can still be turned.';
+
 export class ScenePainter<Source extends CanvasImageSource> {
   private readonly context: Paint2D;
   private readonly images: PaintImages<Source>;
@@ -54,6 +63,7 @@ export class ScenePainter<Source extends CanvasImageSource> {
   private readonly smoothScaling: boolean;
   private readonly patterns = new WeakMap<Source, CanvasPattern>();
   private readonly colours = new WeakMap<LiveScene['background'], string>();
+  private readonly failureNotes = new Map<string, string>();
 
   constructor(context: Paint2D, options: ScenePainterOptions<Source>) {
     this.context = context;
@@ -63,26 +73,32 @@ export class ScenePainter<Source extends CanvasImageSource> {
     this.smoothScaling = options.scaleMode === 'linear';
   }
 
-  /** Draws the scene; returns true when every image it shows was drawn, false while one is still on its way. */
+  /**
+   * Draws the scene; returns true when every image it shows was drawn, false while one is still on its way or
+   * could not be loaded (it is tried again, so the scene is drawn again until it is here).
+   */
   paint(scene: LiveScene, nowMs: number): boolean {
     const context = this.context;
     context.fillStyle = this.colourOf(scene.background);
     context.fillRect(0, 0, this.width, this.height);
     let waiting = false;
+    let failed: string | null = null;
     const instances = scene.drawOrder;
     for (let i = 0; i < instances.length; i++) {
       const instance = instances[i]!;
       if (instance.image === '') continue; // a tiled sprite without texture (a hot area) draws nothing
       const image = this.images.get(instance.image);
       if (image === undefined) {
-        // A failed image leaves the background showing; one on its way shows the loading mark.
-        if (this.images.stateOf(instance.image) !== 'failed') waiting = true;
+        // A failed image leaves the background showing, with a note naming it; one on its way, the loading mark.
+        if (this.images.stateOf(instance.image) === 'failed') failed ??= instance.image;
+        else waiting = true;
         continue;
       }
       this.drawInstance(instance, image);
     }
-    if (waiting) this.drawLoadingMark(nowMs);
-    return !waiting;
+    if (failed !== null) this.drawFailureNote(failed);
+    else if (waiting) this.drawLoadingMark(nowMs);
+    return !waiting && failed === null;
   }
 
   private drawInstance(instance: Instance, image: ReadyImage<Source>): void {
@@ -102,17 +118,21 @@ export class ScenePainter<Source extends CanvasImageSource> {
     if (instance.kind === 'sprite') {
       context.drawImage(image.source, instance.x, instance.y, width, height);
     } else {
-      this.fillTiled(instance.x, instance.y, width, height, image.source);
+      this.fillTiled(instance.x, instance.y, width, height, image);
     }
     if (turned) context.restore();
   }
 
-  private fillTiled(x: number, y: number, width: number, height: number, source: Source): void {
+  private fillTiled(x: number, y: number, width: number, height: number, image: ReadyImage<Source>): void {
     const context = this.context;
+    const source = image.source;
     let pattern = this.patterns.get(source);
     if (pattern === undefined) {
       const made = context.createPattern(source, 'repeat');
       if (made === null) return;
+      // A source decoded smaller than the image's own size still tiles at that size.
+      const scale = 1 / image.sourceScale;
+      if (scale !== 1) made.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
       pattern = made;
       this.patterns.set(source, pattern);
     }
@@ -121,6 +141,30 @@ export class ScenePainter<Source extends CanvasImageSource> {
     context.translate(x, y);
     context.fillStyle = pattern;
     context.fillRect(0, 0, width, height);
+    context.restore();
+  }
+
+  /** A dark band across the middle of the canvas that names the image; the hot areas under it still work. */
+  private drawFailureNote(resourceName: string): void {
+    let note = this.failureNotes.get(resourceName);
+    if (note === undefined) {
+      note = `${this.images.fileOf(resourceName)} could not be loaded`;
+      this.failureNotes.set(resourceName, note);
+    }
+    const context = this.context;
+    const middleY = this.height / 2;
+    context.save();
+    context.globalAlpha = 0.75;
+    context.fillStyle = '#000000';
+    context.fillRect(0, middleY - 40, this.width, 80);
+    context.globalAlpha = 1;
+    context.fillStyle = '#ffffff';
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.font = '600 26px system-ui, sans-serif';
+    context.fillText(note, this.width / 2, middleY - 12);
+    context.font = '18px system-ui, sans-serif';
+    context.fillText(failureHint, this.width / 2, middleY + 20);
     context.restore();
   }
 

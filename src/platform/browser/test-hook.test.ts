@@ -19,6 +19,7 @@ describe('the test hook', () => {
       adCalls: [['closeBanner']],
       frames: 12,
       decodedImages: 4,
+      decodedBytes: 8_294_400,
       imageLoadsStarted: 9,
       firstTopFrames: { SEL40: 3 },
       firstDrawnFrames: { SEL40: 3 },

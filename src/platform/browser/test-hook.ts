@@ -11,6 +11,8 @@ export interface BookProbe {
   /** Frames run by the engine. */
   readonly frames: number;
   readonly decodedImages: number;
+  /** The decoded images' bytes. */
+  readonly decodedBytes: number;
   readonly imageLoadsStarted: number;
   /** By scene name: the frame count when the scene first became the top scene. */
   readonly firstTopFrames: Readonly<Record<string, number>>;
@@ -38,6 +40,9 @@ export function exposeTestHook(target: object, probe: () => BookProbe): void {
     },
     get decodedImages() {
       return probe().decodedImages;
+    },
+    get decodedBytes() {
+      return probe().decodedBytes;
     },
     get imageLoadsStarted() {
       return probe().imageLoadsStarted;
