@@ -9,6 +9,12 @@ function refuse(regex, message) {
   return { regex, message };
 }
 
+/** The import rule of a layer of src/: what every file of src/ may not import, and what the layer may not. */
+function layer(files, refusals) {
+  const outsideSrc = refuse('(^|/)(tools|test)/', 'src/ imports neither tools/ nor test/.');
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns: [outsideSrc, ...refusals] }] } };
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'android/', 'ios/', 'www/', 'test-output/', 'bench-output/'] },
   js.configs.recommended,
@@ -25,29 +31,15 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   // The layers: engine ← content ← shell, pages ← app; nothing in src/ reaches into tools/ or test/.
-  {
-    files: ['src/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [refuse('(^|/)(tools|test)/', 'src/ imports neither tools/ nor test/.')] },
-      ],
-    },
-  },
-  {
-    files: ['src/content/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            refuse('(^|/)(tools|test)/', 'src/ imports neither tools/ nor test/.'),
-            refuse('(^|/)(shell|pages|app)/', 'src/content/ imports neither the shell, the pages nor the app.'),
-          ],
-        },
-      ],
-    },
-  },
+  layer(['src/**/*.ts'], []),
+  layer(
+    ['src/shell/**/*.ts', 'src/pages/**/*.ts'],
+    [refuse('(^|/)app/', 'src/shell/ and src/pages/ do not import the app.')],
+  ),
+  layer(
+    ['src/content/**/*.ts'],
+    [refuse('(^|/)(shell|pages|app)/', 'src/content/ imports neither the shell, the pages nor the app.')],
+  ),
   {
     files: ['src/platform/engine/**/*.ts'],
     ignores: testFiles,
@@ -55,6 +47,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [refuse('^(?!\\./)', 'The engine imports nothing outside src/platform/engine/.')] },
+      ],
+    },
+  },
+  {
+    // The engine's test helpers, one folder down, stay inside the engine too.
+    files: ['src/platform/engine/testing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            refuse('^(?!\\.\\.?/)|^\\.\\./\\.\\./', 'The engine imports nothing outside src/platform/engine/.'),
+          ],
+        },
       ],
     },
   },

@@ -5,13 +5,47 @@ import { interstitialLabels } from '../../src/pages/interstitials.js';
 import { pageLabels } from '../../src/pages/page-labels.js';
 import { pageTable } from '../../src/pages/page-table.js';
 import type { AdUnits } from '../../src/platform/ads/ad-units.js';
+import type { AdCall } from '../../src/platform/engine/ad-service.js';
 import type { SceneAction } from '../../src/platform/engine/scene-script.js';
+import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
+import { expectedAdCalls, logoSeconds, tapRules } from '../robustness/book-rules.js';
 
 const units: AdUnits = {
   languagesBannerUnit: 'languages-banner',
   infoBannerUnit: 'info-banner',
   pageInterstitialUnits: Object.fromEntries(interstitialLabels.map((label) => [label, `unit-${label}`])),
 };
+
+/** The move among the actions, as the stack carries it out. */
+function moveOf(actions: readonly SceneAction[]): SceneMove | undefined {
+  const moves = actions.filter(
+    (action) => action.kind === 'replace' || action.kind === 'push' || action.kind === 'pop',
+  );
+  if (moves.length > 1) throw new Error(`more than one move: ${JSON.stringify(moves)}`);
+  return moves[0] as SceneMove | undefined;
+}
+
+/** The ad call an action makes, as the ad service is told it; undefined for a move. */
+function adCallOf(action: SceneAction): AdCall | undefined {
+  switch (action.kind) {
+    case 'requestBanner':
+      return [
+        'requestBanner',
+        action.unitId,
+        action.secondUnitId,
+        action.placeAtTop,
+        action.overlapsCanvas,
+        action.showWhenLoaded,
+        action.testAds,
+      ];
+    case 'closeBanner':
+      return ['closeBanner'];
+    case 'requestInterstitial':
+      return ['requestInterstitial', action.unitId, action.secondUnitId, action.showWhenLoaded, action.testAds];
+    default:
+      return undefined;
+  }
+}
 
 describe('the scene scripts', () => {
   const scripts = sceneScripts(units);
@@ -29,35 +63,53 @@ describe('the scene scripts', () => {
     ]);
   });
 
-  it('asks for every move and ad call of the book, and nothing else', () => {
-    const actions: SceneAction[] = scripts.flatMap((script) => script.events.flatMap((event) => event.actions));
-    const count = (kind: string, clear?: boolean) =>
-      actions.filter(
-        (action) => action.kind === kind && (clear === undefined || ('clear' in action && action.clear === clear)),
-      ).length;
-    expect({
-      events: scripts.reduce((sum, script) => sum + script.events.length, 0),
-      replaceKeeping: count('replace', false),
-      replaceClearing: count('replace', true),
-      push: count('push'),
-      pop: count('pop'),
-      requestBanner: count('requestBanner'),
-      closeBanner: count('closeBanner'),
-      requestInterstitial: count('requestInterstitial'),
-    }).toEqual({
-      events: 982,
-      replaceKeeping: 533,
-      replaceClearing: 94,
-      push: 308,
-      pop: 2,
-      requestBanner: 3,
-      closeBanner: 4,
-      requestInterstitial: 42,
-    });
+  it('gives every scene the tap objects, the moves and the timer of the book’s rules, in event order', () => {
+    for (const script of scripts) {
+      const taps = script.events.flatMap((event) =>
+        event.shape === 'tap'
+          ? [
+              {
+                object: event.object,
+                on: event.condition === 'releasedOver' ? 'release' : 'down',
+                move: moveOf(event.actions),
+              },
+            ]
+          : [],
+      );
+      expect(taps, script.sceneName).toEqual(tapRules(script.sceneName));
+      const timers = script.events.filter((event) => event.shape === 'timer');
+      expect(
+        timers.map((timer) => ({ seconds: timer.seconds, move: moveOf(timer.actions) })),
+        script.sceneName,
+      ).toEqual(
+        script.sceneName === 'LOGO'
+          ? [{ seconds: logoSeconds, move: { kind: 'replace', sceneName: 'LANGUAGES', clear: false } }]
+          : [],
+      );
+    }
+  });
+
+  it('makes the ad calls of the book’s rules in a frame that stays and in a frame that moves, and no move every frame', () => {
+    for (const script of scripts) {
+      const everyFrame = script.events.flatMap((event) => (event.shape === 'everyFrame' ? event.actions : []));
+      expect(everyFrame.map(adCallOf), script.sceneName).toEqual(expectedAdCalls(script.sceneName, false, units));
+      for (const event of script.events) {
+        if (event.shape !== 'tap') continue;
+        const calls = [...event.actions, ...everyFrame].map(adCallOf).filter((call) => call !== undefined);
+        expect(calls, `${script.sceneName}, ${event.object}`).toEqual(expectedAdCalls(script.sceneName, true, units));
+      }
+    }
+  });
+
+  it('leads to every scene but LOGO, and only to scenes of the book', () => {
+    const actions = scripts.flatMap((script) => script.events.flatMap((event) => event.actions));
     const named = new Set(actions.flatMap((action) => ('sceneName' in action ? [action.sceneName] : [])));
-    expect(named.size).toBe(313);
-    expect(named.has('LOGO')).toBe(false);
-    expect([...named].every((name) => scripts.some((script) => script.sceneName === name))).toBe(true);
+    expect([...named].sort()).toEqual(
+      scripts
+        .map((script) => script.sceneName)
+        .filter((name) => name !== 'LOGO')
+        .sort(),
+    );
   });
 
   it('takes every ad unit from the units it is given', () => {

@@ -12,6 +12,15 @@ describe('the logo', () => {
     expect(driver.last('wait 0.2')).toMatchObject({ stack: ['LANGUAGES'], ads: Array(5).fill(languagesBanner) });
   });
 
+  it('hands over in the very frame that starts with its clock at 4 seconds', () => {
+    const { book } = startBook();
+    // Steps of 0.1 s bring the clock to 4 s exactly: 40 frames run from 0 to 3.9 s, the 41st starts at 4 s.
+    for (let frame = 1; frame <= 40; frame++) book.engine.step(0.1);
+    expect(book.engine.stack.sceneNames()).toEqual(['LOGO']);
+    book.engine.step(0.1);
+    expect(book.engine.stack.sceneNames()).toEqual(['LANGUAGES']);
+  });
+
   it('takes no tap and no held touch', () => {
     const driver = startBook();
     const results = driver.play('tap 480 270', 'tapon ZTLOGO', 'down 100 100', 'wait 3.8', 'up');

@@ -13,6 +13,8 @@ const publisher = {
 const text = toJsonLine(buildProjectDocument(publisher, bookLayoutPlans()));
 const json = JSON.parse(text);
 const layoutNamed = (name: string) => json.layouts.find((layout: { name: string }) => layout.name === name);
+/** A part of the document as its golden file holds it, keys in the document's order (`vitest -u` writes it anew). */
+const golden = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 
 describe('the written project data document', () => {
   it('begins with the first layout, the engine version and the application identifier, spaced as one line', () => {
@@ -38,69 +40,13 @@ describe('the written project data document', () => {
     expect(Buffer.from(text, 'utf8').includes(Buffer.from('Βιβλία', 'utf8'))).toBe(true);
   });
 
-  it('holds its keys in the document order', () => {
+  it('holds its keys in the document order, the settings as in its golden file', async () => {
     expect(Object.keys(json)).toEqual(['firstLayout', 'engineVersion', 'properties', 'resources', 'layouts']);
-    expect(Object.keys(json.properties)).toEqual([
-      'adMobAppId',
-      'adaptGameResolutionAtRuntime',
-      'folderProject',
-      'linuxExecutableFilename',
-      'macExecutableFilename',
-      'orientation',
-      'packageName',
-      'projectFile',
-      'scaleMode',
-      'sizeOnStartupMode',
-      'useExternalSourceFiles',
-      'version',
-      'winExecutableFilename',
-      'winExecutableIconFile',
-      'name',
-      'author',
-      'windowWidth',
-      'windowHeight',
-      'latestCompilationDirectory',
-      'maxFPS',
-      'minFPS',
-      'verticalSync',
-      'platformSpecificAssets',
-      'loadingScreen',
-      'extensions',
-      'platforms',
-      'currentPlatform',
-    ]);
     expect(Object.keys(json.resources)).toEqual(['resources', 'resourceFolders']);
     expect(json.resources.resourceFolders).toEqual([]);
-  });
-
-  it('gives the canvas, frame rate, loading screen and app values', () => {
-    expect(json.properties).toMatchObject({
-      orientation: 'default',
-      scaleMode: 'linear',
-      sizeOnStartupMode: '',
-      version: '1.0.5',
-      name: 'Zantheric Trumbel Murlindo',
-      author: 'Zantheric Trumbel',
-      windowWidth: 960,
-      windowHeight: 540,
-      maxFPS: 60,
-      minFPS: 10,
-      verticalSync: false,
-      adaptGameResolutionAtRuntime: false,
-      loadingScreen: { showEngineSplash: true },
-    });
-    expect(json.properties.extensions).toHaveLength(19);
-    expect(json.properties.platforms).toEqual([{ name: json.properties.currentPlatform }]);
-  });
-
-  it('lists the 23 icons in text order, each the key followed by ".png"', () => {
-    const icons = json.properties.platformSpecificAssets;
-    const keys = Object.keys(icons);
-    expect(keys).toHaveLength(23);
-    expect(keys.slice(0, 3)).toEqual(['android-icon-144', 'android-icon-192', 'android-icon-36']);
-    expect(keys[6]).toBe('desktop-icon-512');
-    expect(keys.at(-1)).toBe('ios-icon-80');
-    for (const key of keys) expect(icons[key]).toBe(`${key}.png`);
+    // Everything before the two long lists: the first layout, the engine version and all 27 settings.
+    const { firstLayout, engineVersion, properties } = json;
+    await expect(golden({ firstLayout, engineVersion, properties })).toMatchFileSnapshot('golden/document-start.json');
   });
 
   it('holds 314 layouts in scene order, LOGO first', () => {
@@ -129,144 +75,8 @@ describe('the written project data document', () => {
     expect(layoutNamed('SEL4').mangledName).toBe('SEL4');
   });
 
-  it('lays out SEL4 exactly: the page image over three hot areas', () => {
-    const layout = layoutNamed('SEL4');
-    expect(Object.keys(layout)).toEqual([
-      'b',
-      'disableInputWhenNotFocused',
-      'mangledName',
-      'name',
-      'oglFOV',
-      'oglZFar',
-      'oglZNear',
-      'r',
-      'standardSortMethod',
-      'stopSoundsOnStartup',
-      'title',
-      'v',
-      'uiSettings',
-      'objectsGroups',
-      'variables',
-      'instances',
-      'objects',
-      'events',
-      'layers',
-      'behaviorsSharedData',
-    ]);
-    expect(layout).toMatchObject({
-      b: 0,
-      r: 0,
-      v: 0,
-      disableInputWhenNotFocused: true,
-      oglFOV: 90,
-      oglZFar: 500,
-      oglZNear: 1,
-      standardSortMethod: true,
-      stopSoundsOnStartup: true,
-      title: '',
-      objectsGroups: [],
-      variables: [],
-      events: [],
-      behaviorsSharedData: [],
-    });
-    const place = (
-      name: string,
-      x: number,
-      y: number,
-      width: number,
-      height: number,
-      zOrder: number,
-      customSize: boolean,
-    ) => ({
-      angle: 0,
-      customSize,
-      height,
-      layer: '',
-      locked: false,
-      name,
-      width,
-      x,
-      y,
-      zOrder,
-      numberProperties: [],
-      stringProperties: [],
-      initialVariables: [],
-    });
-    expect(layout.instances).toEqual([
-      place('SEL', 0, 0, 0, 0, 5, false),
-      place('PAUSE', 332.426, 341.214, 288, 193.572, 2, true),
-      place('NEXT', 664.712, 166.929, 288.825, 194.381, 3, true),
-      place('BEFORE', 5.7115, 166.357, 288.968, 191.714, 4, true),
-    ]);
-    for (const instance of layout.instances)
-      expect(Object.keys(instance)).toEqual(Object.keys(place('', 0, 0, 0, 0, 0, true)));
-    const [image, ...hotAreas] = layout.objects;
-    expect(Object.keys(image)).toEqual([
-      'name',
-      'tags',
-      'type',
-      'updateIfNotVisible',
-      'variables',
-      'behaviors',
-      'animations',
-    ]);
-    expect(image).toMatchObject({ name: 'SEL', tags: '', updateIfNotVisible: false, variables: [], behaviors: [] });
-    expect(image.animations).toEqual([
-      {
-        name: '',
-        useMultipleDirections: false,
-        directions: [
-          {
-            looping: false,
-            timeBetweenFrames: 1,
-            sprites: [
-              {
-                hasCustomCollisionMask: false,
-                image: 'SEL4.jpg',
-                points: [],
-                originPoint: { name: 'origine', x: 0, y: 0 },
-                centerPoint: { automatic: true, name: 'centre', x: 0, y: 0 },
-                customCollisionMask: [],
-              },
-            ],
-          },
-        ],
-      },
-    ]);
-    expect(hotAreas.map((object: { name: string }) => object.name)).toEqual(['PAUSE', 'NEXT', 'BEFORE']);
-    for (const object of hotAreas) {
-      expect(Object.keys(object)).toEqual([
-        'height',
-        'name',
-        'tags',
-        'texture',
-        'type',
-        'width',
-        'variables',
-        'behaviors',
-      ]);
-      expect(object).toMatchObject({ height: 32, width: 32, tags: '', texture: '', variables: [], behaviors: [] });
-      expect(object.type).not.toBe(image.type);
-    }
-    expect(layout.layers).toEqual([
-      {
-        name: '',
-        visibility: true,
-        cameras: [
-          {
-            defaultSize: true,
-            defaultViewport: true,
-            height: 0,
-            viewportBottom: 1,
-            viewportLeft: 0,
-            viewportRight: 1,
-            viewportTop: 0,
-            width: 0,
-          },
-        ],
-        effects: [],
-      },
-    ]);
+  it('lays out SEL4 as in its golden file: the page image over three hot areas', async () => {
+    await expect(golden(layoutNamed('SEL4'))).toMatchFileSnapshot('golden/sel4-layout.json');
   });
 
   describe('resource list', () => {
