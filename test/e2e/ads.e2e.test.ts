@@ -1,6 +1,7 @@
 // The browser's stand-in ads as the reader meets them: a banner strip on the language choice (bottom) and on
 // both info screens (top), none on the menus, and on page 5 an interstitial that takes every tap until its close
-// button is tapped. The scenes' ad calls are read through the test hook.
+// button is tapped, once a visit of the page, never over the page that follows. The scenes' ad calls are read
+// through the test hook.
 
 import { describe, expect, it } from 'vitest';
 import settings from '../../config/settings.json';
@@ -13,6 +14,7 @@ import {
   english,
   greek,
   readFromStart,
+  startToLanguages,
   taps,
   turnTo,
   type EditionWay,
@@ -20,6 +22,8 @@ import {
 import { expectStack, settleFrames } from './support/expectations.js';
 import { meanColour, screenshotRegion } from './support/pixels.js';
 import { screens } from '../../tools/browser/screens.js';
+import { pageScript } from '../../tools/bench/browser/page-script.js';
+import { installSteppedFrames, type SteppedFramesWindow } from '../../tools/bench/browser/stepped-frames.js';
 
 const bannerColour = [0xf4, 0xf1, 0xe6];
 
@@ -196,5 +200,50 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     await expectStack(book, ['PAG5']);
     await book.tap(taps.next);
     await expectStack(book, ['PAG6']);
+  });
+});
+
+describe('an interstitial that is ready as its page is left', () => {
+  let book: BookPage;
+  const frames = {
+    hold: () => book.page.evaluate(() => (window as SteppedFramesWindow).__benchFrames!.hold()),
+    run: (count: number) => book.page.evaluate((n) => (window as SteppedFramesWindow).__benchFrames!.run(n), count),
+  };
+
+  openBookForBlock(
+    screens.find((screen) => screen.name === 'phone-landscape')!,
+    (opened) => (book = opened),
+    async (opened) => {
+      await startToLanguages(opened);
+      await opened.tap(taps.english);
+      await opened.waitForTop(english.menu);
+      await readFromStart(opened, english);
+      for (const label of ['0', '1', '2', '3', '4']) await turnTo(opened, taps.next, `PAG${label}`);
+    },
+    { beforeLoad: (page) => page.addInitScript(pageScript(installSteppedFrames, undefined)) },
+  );
+
+  it('is not shown over the next page, and shows when its page is visited again', async () => {
+    // From here a frame runs only after a release, or when told: the ad loads between two frames of page 5.
+    // A tap's press and release are seen in frames of their own; the release runs the first of them.
+    await frames.hold();
+    await book.tap(taps.next);
+    await frames.run(1);
+    expect(await book.stack()).toEqual(['PAG5']);
+    await frames.run(1); // page 5's first frame asks for its ad
+    await book.press(taps.next);
+    await frames.run(1);
+    // Twice as long as a stand-in ad takes to load: it is ready when the next frame runs, the frame of the release.
+    await book.page.waitForTimeout(1_400);
+    await book.release();
+    await frames.run(30);
+    expect(await book.stack()).toEqual(['PAG6']);
+    expect(await book.page.locator('.ad-interstitial').count()).toBe(0);
+
+    await book.tap(taps.before);
+    await frames.run(1);
+    expect(await book.stack()).toEqual(['PAG5']);
+    await frames.run(1);
+    expect(await book.page.locator('.ad-interstitial').count()).toBe(1);
   });
 });

@@ -74,18 +74,20 @@ export async function openBook(browser: Browser, screen: Screen, options?: OpenO
 /**
  * The book opened on a screen for the tests of one describe block and brought as far as `prepare` takes it (the
  * language choice unless told otherwise); each test fails on a console error, a failed request or a policy
- * violation it caused; the book is closed after the block. `opened` is handed the book before `prepare` runs.
+ * violation it caused; the book is closed after the block. `opened` is handed the book before `prepare` runs;
+ * `options` are those of the opening (a script put in before the book loads, say).
  */
 export function openBookForBlock(
   screen: Screen,
   opened: (book: BookPage) => void,
   prepare: (book: BookPage) => Promise<void> = startToLanguages,
+  options?: OpenOptions,
 ): void {
   let browser: Browser | undefined;
   let book: BookPage | undefined;
   beforeAll(async () => {
     browser = await connectBrowser();
-    book = await openBook(browser, screen);
+    book = await openBook(browser, screen, options);
     opened(book);
     await prepare(book);
   });
