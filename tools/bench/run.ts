@@ -80,7 +80,7 @@ const measures: readonly Measure[] = [
     name: 'start-up',
     measure: async (context) => {
       const { browser, url } = await served(context);
-      return measureStartUp(browser, screenNamed('phone-landscape'), url);
+      return measureStartUp(browser, screenNamed('phone-landscape'), url, await builtApp(context));
     },
   },
   {
