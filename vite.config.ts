@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import { contentCheck } from './tools/check/vite-plugin.js';
 import { startPagePolicyTag } from './tools/content-security-policy.js';
+import { startPageHints } from './tools/start-page-hints.js';
 
 // The app's folder www/ holds the images and icons and is served and shipped as it stands.
 export default defineConfig({
   publicDir: 'www',
-  // A build starts with the content check and stops on its errors; the built page carries its security policy.
-  plugins: [contentCheck(), startPagePolicyTag()],
+  // A build starts with the content check and stops on its errors; the built page carries its security policy and
+  // the preload hints of the project data and the first scene's images.
+  plugins: [contentCheck(), startPagePolicyTag(), startPageHints()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -3,9 +3,9 @@
 // and the engine on it. No DOM: the book in the browser, the headless book and the benchmarks are all set up here.
 
 import { checkScenesAgainstScripts } from '../content/check-scenes.js';
-import { objectImage, type ProjectData } from '../content/project-data.js';
+import { layoutImages, type ProjectData } from '../content/project-data.js';
 import { firstSceneOf } from '../content/first-scene.js';
-import { readProjectData } from '../content/read-project-data.js';
+import { checkProjectData, parseProjectDataText } from '../content/read-project-data.js';
 import { createSceneFactory, type ImageSizeLookup } from '../content/scene-factory.js';
 import { editions } from '../pages/editions.js';
 import { pageLabels, pageSceneName } from '../pages/page-labels.js';
@@ -18,13 +18,21 @@ import { shellSceneNames } from '../shell/shell-scenes.js';
 import { sceneScripts } from './scene-scripts.js';
 import { parseSettings, staleDocumentProblem, type Settings } from './settings.js';
 
-export interface BookSetupInput {
+interface SetupSources {
   readonly settingsJson: unknown;
   /** Names the settings in error messages. */
   readonly settingsSource: string;
-  readonly projectDataText: string;
   /** Names the project data in error messages. */
   readonly projectDataSource: string;
+}
+
+export interface BookSetupInput extends SetupSources {
+  readonly projectDataText: string;
+}
+
+/** The project data already parsed: the browser parses it once, for its first scene as well. */
+export interface ParsedBookSetupInput extends SetupSources {
+  readonly projectDataJson: unknown;
 }
 
 export interface BookSetup {
@@ -48,13 +56,23 @@ const startPageCount = 3;
 
 /** Reads and checks everything; throws an error whose message names each problem and where it lies. */
 export function setUpBook(input: BookSetupInput): BookSetup {
+  return setUpFrom(input, () => parseProjectDataText(input.projectDataText, input.projectDataSource));
+}
+
+/** As setUpBook, from the parsed document. */
+export function setUpBookFromJson(input: ParsedBookSetupInput): BookSetup {
+  return setUpFrom(input, () => input.projectDataJson);
+}
+
+/** The settings are checked first, then the document. */
+function setUpFrom(input: SetupSources, projectDataJson: () => unknown): BookSetup {
   const settings = parseSettings(input.settingsJson, input.settingsSource);
   const scripts = sceneScripts(settings);
   const registry = new ScriptRegistry();
   registry.registerAll(scripts);
 
   const source = input.projectDataSource;
-  const data = readProjectData(input.projectDataText, source);
+  const data = checkProjectData(projectDataJson(), source);
   const problems = checkScenesAgainstScripts(data, scripts);
   const properties = data.properties;
   // The ad layer takes the application identifier from the document: it must be the configured one.
@@ -69,15 +87,7 @@ export function setUpBook(input: BookSetupInput): BookSetup {
     );
   }
 
-  const imagesByScene = new Map<string, readonly string[]>();
-  for (const layout of data.layouts) {
-    const images: string[] = [];
-    for (const object of layout.objects) {
-      const image = objectImage(object);
-      if (image !== '' && !images.includes(image)) images.push(image);
-    }
-    imagesByScene.set(layout.name, images);
-  }
+  const imagesByScene = new Map(data.layouts.map((layout) => [layout.name, layoutImages(layout)]));
   const sceneImages = (sceneName: string): readonly string[] => imagesByScene.get(sceneName) ?? [];
 
   const startScenes = [

@@ -4,7 +4,6 @@ import './style.css';
 import settingsJson from '../../config/settings.json';
 // Served as a file of its own, so the 800 kB document stays out of the script bundle.
 import projectDataUrl from '../content/project-data.json?url';
-import { createAdService } from '../platform/ads/create-ad-service.js';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
 import { testHookWanted } from '../platform/browser/test-hook.js';
 import { startBook } from './start-book.js';
@@ -21,7 +20,6 @@ if (area === null) {
     settingsSource: 'config/settings.json',
     projectDataUrl,
     imageFolderUrl: import.meta.env.BASE_URL,
-    createAds: createAdService,
     testHook: testHookWanted(location.search, import.meta.env.VITE_BOOK_TEST_HOOK),
   });
 }

@@ -1,24 +1,30 @@
-// Starting the book in the browser: read and check everything, show the loading screen while the start images
-// load, then run the engine on the first scene alone on the stack. Any failure on the way stops the start and
-// shows the error screen in place of the canvas.
+// Starting the book in the browser, in the order that puts something on the screen soonest: the loading screen as
+// soon as the project data is parsed, the first scene as soon as its own images are here, then the whole document
+// and the settings checked before the first frame runs, while the other start images load behind the first scene.
+// Any failure on the way stops the start and shows the error screen in place of the canvas.
 
 import { findResource } from '../content/find-resource.js';
-import type { AdService, FrameAware } from '../platform/engine/ad-service.js';
-import { startAnimationLoop, reportOnce } from '../platform/browser/animation-loop.js';
+import { parseProjectDataText } from '../content/read-project-data.js';
+import { createSceneFactory } from '../content/scene-factory.js';
+import { readLoadingScreen, readStartScene } from '../content/start-scene.js';
+import type { AnimationLoop } from '../platform/browser/animation-loop.js';
+import { ArrivalError, fetchText, startTimeLimitMs, withinTimeLimit } from '../platform/browser/arrival.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
-import { attachDomPointer } from '../platform/browser/dom-pointer.js';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
 import { createImageLoader } from '../platform/browser/image-loader.js';
-import { ImagePlan } from '../platform/browser/image-plan.js';
-import { defaultMaxDecoded, defaultMaxDecodedBytes, ImageStore } from '../platform/browser/image-store.js';
+import { fitCanvas } from '../platform/browser/canvas-fit.js';
+import {
+  defaultMaxDecoded,
+  defaultMaxDecodedBytes,
+  ImageStore,
+  type ResourceLookup,
+} from '../platform/browser/image-store.js';
 import { paintLoadingScreen } from '../platform/browser/loading-screen.js';
-import { RunningBook } from '../platform/browser/running-book.js';
 import { ScenePainter, sizeNotYetKnown } from '../platform/browser/scene-painter.js';
-import { exposeTestHook } from '../platform/browser/test-hook.js';
-import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
-import { FramePacer } from '../platform/engine/frame-pacer.js';
-import { PointerInput } from '../platform/engine/pointer-input.js';
-import { createBookEngine, setUpBook } from './book-setup.js';
+import type { ParsedBookSetupInput } from './book-setup.js';
+
+/** The rest of the book, run once the first scene is drawn. */
+const loadBookParts = () => import('./book-parts.js');
 
 export interface StartBookOptions {
   /** The container of the game view (#canvasArea). */
@@ -29,68 +35,108 @@ export interface StartBookOptions {
   readonly projectDataUrl: string;
   /** The app's folder, where the images lie. */
   readonly imageFolderUrl: string;
-  readonly createAds: (options: { adMobAppId: string; overlayRoot: HTMLElement }) => AdService & FrameAware;
   /** Puts the read-only test hook on `window`. */
   readonly testHook: boolean;
 }
 
 export async function startBook(options: StartBookOptions): Promise<void> {
   const { area } = options;
+  const window = area.ownerDocument.defaultView!;
   let view: CanvasView | undefined;
+  let loop: AnimationLoop | undefined;
+  const fail = (error: unknown): void => {
+    loop?.stop();
+    console.error(error);
+    view?.remove();
+    view = undefined;
+    const tryAgain = error instanceof ArrivalError ? () => window.location.reload() : undefined;
+    showErrorScreen(area, error, { tryAgain });
+  };
   try {
-    const projectDataText = await fetchText(options.projectDataUrl);
-    const setup = setUpBook({
+    const projectDataSource = options.projectDataUrl;
+    const setupInput: ParsedBookSetupInput = {
       settingsJson: options.settingsJson,
       settingsSource: options.settingsSource,
-      projectDataText,
-      projectDataSource: options.projectDataUrl,
-    });
-    const { canvasSize, data } = setup;
-
-    let progress = 0;
-    let loading = true;
-    const paintLoading = () => {
-      if (loading && view) paintLoadingScreen(view.context, canvasSize, setup.showEngineSplash, progress);
+      projectDataJson: parseProjectDataText(
+        await fetchText(new URL(projectDataSource, window.location.href).href, 'The project data', startTimeLimitMs),
+        projectDataSource,
+      ),
+      projectDataSource,
     };
-    let running: { invalidate(): void } | null = null;
-    view = createCanvasView({
-      area,
-      size: canvasSize,
-      onRefit: () => {
-        paintLoading();
-        running?.invalidate();
-      },
-    });
-    const canvasView = view;
+    // A document whose start does not fit is checked in full at once, so the error names every fault.
+    const screen = readLoadingScreen(setupInput.projectDataJson) ?? (await failedInFull(setupInput));
+    const { canvasSize } = screen;
 
+    const start = readStartScene(setupInput.projectDataJson) ?? (await failedInFull(setupInput));
+    // The first scene's resource records until the whole list is checked.
+    let resourceOf: ResourceLookup = (name) => start.resources.get(name);
+    const fileOf = (name: string): string => resourceOf(name)?.file ?? name;
+    const folder = options.imageFolderUrl;
+    const folderShown = new URL(folder, window.location.href).href;
     const store = new ImageStore({
       loader: createImageLoader({
-        folderUrl: options.imageFolderUrl,
+        folderUrl: folder,
         // No image is decoded larger than the backing store shows it, nor smaller than the canvas.
-        largest: () => ({
-          width: Math.max(canvasView.fit.backingWidth, canvasSize.width),
-          height: Math.max(canvasView.fit.backingHeight, canvasSize.height),
-        }),
+        largest: () => {
+          const fit = view?.fit ?? fitCanvas(canvasSize, area.getBoundingClientRect(), window.devicePixelRatio);
+          return {
+            width: Math.max(fit.backingWidth, canvasSize.width),
+            height: Math.max(fit.backingHeight, canvasSize.height),
+          };
+        },
       }),
-      resources: (name) => findResource(data, name),
+      resources: (name) => resourceOf(name),
       maxDecoded: defaultMaxDecoded,
       maxDecodedBytes: defaultMaxDecodedBytes,
       report: (message) => console.error(message),
     });
-    await store.load(setup.startImages, (settled, total) => {
-      progress = total === 0 ? 1 : settled / total;
-      paintLoading();
-    });
-    const failed = setup.startImages.filter((name) => store.stateOf(name) !== 'ready');
-    if (failed.length > 0) {
-      throw new Error(
-        `These start images could not be loaded from the app's folder (${options.imageFolderUrl}):\n` +
-          failed.map((name) => `  ${findResource(data, name)?.file ?? name} (resource "${name}")`).join('\n'),
-      );
-    }
-    loading = false;
 
-    const adLayer = options.createAds({ adMobAppId: data.properties.adMobAppId, overlayRoot: area });
+    let progress = 0;
+    // What the canvas shows, drawn again after a re-fit to the screen has cleared it.
+    let repaint = (): void => {
+      if (view) paintLoadingScreen(view.context, canvasSize, screen.showEngineSplash, progress);
+    };
+    // The first scene's images are asked for first, so they load while the loading screen is put up.
+    const firstImages = loadStartImages(store, start.images, folderShown, fileOf, (settled, total) => {
+      progress = total === 0 ? 1 : settled / total;
+      repaint();
+    });
+    view = createCanvasView({ area, size: canvasSize, onRefit: () => repaint() });
+    const canvasView = view;
+    repaint();
+    await firstImages;
+
+    const painter = new ScenePainter(canvasView.context, {
+      images: store,
+      width: canvasSize.width,
+      height: canvasSize.height,
+      scaleMode: screen.scaleMode,
+    });
+    // The first scene as its first frame will show it, drawn before the engine exists.
+    const firstScene = createSceneFactory({ layouts: [start.layout] }, (name) => store.sizeOf(name)).build(start.name);
+    repaint = () => painter.paint(firstScene, performance.now());
+    repaint();
+    await nextFrameShown(window);
+    const {
+      attachDomPointer,
+      createAdService,
+      createBookEngine,
+      exposeTestHook,
+      FramePacer,
+      ImagePlan,
+      PointerInput,
+      RecordingAdService,
+      reportOnce,
+      RunningBook,
+      setUpBookFromJson,
+      startAnimationLoop,
+    } = await loadBookParts();
+
+    // Only now the whole document and the settings are checked: no frame runs on a document that fails it.
+    const setup = setUpBookFromJson(setupInput);
+    const { data } = setup;
+    resourceOf = (name) => findResource(data, name);
+    const adLayer = createAdService({ adMobAppId: data.properties.adMobAppId, overlayRoot: area });
     const recorder = options.testHook ? new RecordingAdService(adLayer) : null;
     const ads = recorder ?? adLayer;
     const pointer = new PointerInput();
@@ -100,12 +146,6 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       ads,
       pointer,
     });
-    const painter = new ScenePainter(canvasView.context, {
-      images: store,
-      width: canvasSize.width,
-      height: canvasSize.height,
-      scaleMode: setup.scaleMode,
-    });
     const book = new RunningBook({
       engine,
       store,
@@ -113,12 +153,17 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       painter,
       adCalls: recorder?.calls ?? [],
     });
-    running = book;
+    repaint = () => book.invalidate();
     book.draw(performance.now());
 
-    const window = area.ownerDocument.defaultView!;
-    attachDomPointer({ surface: canvasView.canvas, input: pointer, canvasSize, window, document: area.ownerDocument });
-    startAnimationLoop({
+    attachDomPointer({
+      surface: canvasView.canvas,
+      input: pointer,
+      canvasSize,
+      window,
+      document: area.ownerDocument,
+    });
+    loop = startAnimationLoop({
       frames: {
         request: (callback) => window.requestAnimationFrame(callback),
         cancel: (handle) => window.cancelAnimationFrame(handle),
@@ -129,23 +174,49 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       report: reportOnce((message, error) => console.error(message, error)),
     });
     if (options.testHook) exposeTestHook(window, () => book.probe());
+    // The rest of the shell and the first pages load behind the first scene, so the first page turns need no wait.
+    loadStartImages(store, setup.startImages, folderShown, fileOf).catch(fail);
   } catch (error) {
-    console.error(error);
-    view?.remove();
-    showErrorScreen(area, error);
+    fail(error);
   }
 }
 
-async function fetchText(url: string): Promise<string> {
-  let response: Response;
-  try {
-    response = await fetch(url);
-  } catch (error) {
-    throw new Error(`The project data could not be fetched from ${url}: ${(error as Error).message}`);
-  }
-  if (!response.ok)
-    throw new Error(
-      `The project data could not be fetched from ${url}: HTTP ${response.status} ${response.statusText}`,
+/** Throws the full check's error; reached only when a part of the start does not fit, so the check fails. */
+async function failedInFull(input: ParsedBookSetupInput): Promise<never> {
+  (await loadBookParts()).setUpBookFromJson(input);
+  throw new Error(`${input.projectDataSource}: the start of the book cannot be read from the project data`);
+}
+
+/** Loads images that the start needs; throws naming each that failed or did not arrive within the time limit. */
+async function loadStartImages(
+  store: ImageStore<ImageBitmap>,
+  names: readonly string[],
+  /** Names the app's folder in the error. */
+  folder: string,
+  fileOf: (name: string) => string,
+  progress?: (settled: number, total: number) => void,
+): Promise<void> {
+  const list = (wanted: readonly string[]): string =>
+    wanted.map((name) => `  ${fileOf(name)} (resource "${name}")`).join('\n');
+  await withinTimeLimit(
+    store.load(names, progress),
+    startTimeLimitMs,
+    () =>
+      new ArrivalError(
+        `These start images did not arrive from the app's folder (${folder}) within ${startTimeLimitMs / 1000} s:\n` +
+          list(names.filter((name) => store.stateOf(name) !== 'ready')),
+      ),
+  );
+  // A failed image waits to be tried again; the start does not wait for that.
+  const failed = names.filter((name) => store.stateOf(name) !== 'ready');
+  if (failed.length > 0) {
+    throw new ArrivalError(
+      `These start images could not be loaded from the app's folder (${folder}):\n${list(failed)}`,
     );
-  return response.text();
+  }
+}
+
+/** Resolves once the frame that shows what was just drawn has been painted. */
+function nextFrameShown(window: Window): Promise<void> {
+  return new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
 }

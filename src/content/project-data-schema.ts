@@ -2,7 +2,7 @@
 // every other key of the document is passed over and left out of the result.
 
 import * as v from 'valibot';
-import { spriteObjectType, tiledSpriteObjectType, type ProjectData } from './project-data.js';
+import { spriteObjectType, tiledSpriteObjectType, type LayoutRecord, type ProjectData } from './project-data.js';
 
 const text = v.string();
 const flag = v.boolean();
@@ -44,7 +44,7 @@ const instanceRecord = v.object({
   angle: anyNumber,
 });
 
-const layoutRecord = v.object({
+export const layoutRecordSchema: v.GenericSchema<unknown, LayoutRecord> = v.object({
   name: text,
   r: wholeNumber,
   v: wholeNumber,
@@ -54,28 +54,35 @@ const layoutRecord = v.object({
   objects: v.array(objectRecord),
 });
 
+/** What the loading screen and the canvas take from the properties, read before the rest at start. */
+export const loadingScreenProperties = v.object({
+  windowWidth: canvasSide,
+  windowHeight: canvasSide,
+  scaleMode: text,
+  loadingScreen: v.object({ showEngineSplash: flag }),
+});
+
 const properties = v.object({
+  ...loadingScreenProperties.entries,
   adMobAppId: text,
   adaptGameResolutionAtRuntime: flag,
   orientation: text,
   packageName: text,
-  scaleMode: text,
   sizeOnStartupMode: text,
   version: text,
   name: text,
   author: text,
-  windowWidth: canvasSide,
-  windowHeight: canvasSide,
   maxFPS: wholeNumber,
   minFPS: wholeNumber,
   verticalSync: flag,
   platformSpecificAssets: v.record(text, text),
-  loadingScreen: v.object({ showEngineSplash: flag }),
 });
+
+export const resourceRecordSchema = v.object({ name: text, file: text, smoothed: flag });
 
 export const projectDataSchema: v.GenericSchema<unknown, ProjectData> = v.object({
   firstLayout: text,
   properties,
-  resources: v.object({ resources: v.array(v.object({ name: text, file: text, smoothed: flag })) }),
-  layouts: v.array(layoutRecord),
+  resources: v.object({ resources: v.array(resourceRecordSchema) }),
+  layouts: v.array(layoutRecordSchema),
 });

@@ -96,3 +96,8 @@ export function spriteImage(object: SpriteObjectRecord): string {
 export function objectImage(object: ObjectRecord): string {
   return object.type === spriteObjectType ? spriteImage(object) : object.texture;
 }
+
+/** The resource names a layout's objects show, each once, "" left out. */
+export function layoutImages(layout: LayoutRecord): string[] {
+  return [...new Set(layout.objects.map(objectImage).filter((image) => image !== ''))];
+}

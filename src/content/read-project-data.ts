@@ -21,13 +21,21 @@ export class ProjectDataError extends Error {
 
 /** `source` names the document in error messages, such as its file name. */
 export function readProjectData(text: string, source: string): ProjectData {
-  let json: unknown;
+  return checkProjectData(parseProjectDataText(text, source), source);
+}
+
+/** The document's JSON text parsed, not yet checked. */
+export function parseProjectDataText(text: string, source: string): unknown {
   try {
     // A byte-order mark is not part of the JSON text.
-    json = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+    return JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
   } catch (error) {
     throw new ProjectDataError(source, [`is not JSON (${(error as Error).message})`]);
   }
+}
+
+/** Checks a parsed document's shape and names; throws a ProjectDataError naming every problem. */
+export function checkProjectData(json: unknown, source: string): ProjectData {
   // A list passes for a record in the shape check; say plainly what the top level must be.
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new ProjectDataError(source, [
@@ -57,16 +65,15 @@ function namingProblems(data: ProjectData): string[] {
   if (data.firstLayout !== '' && !layoutNames.has(data.firstLayout)) {
     problems.push(`firstLayout: "${data.firstLayout}" names no layout`);
   }
-  data.layouts.forEach((layout, index) => layoutProblems(layout, `layouts[${index}]`, resourceNames, problems));
+  data.layouts.forEach((layout, index) =>
+    problems.push(...layoutNamingProblems(layout, `layouts[${index}]`, resourceNames)),
+  );
   return problems;
 }
 
-function layoutProblems(
-  layout: LayoutRecord,
-  path: string,
-  resourceNames: ReadonlySet<string>,
-  problems: string[],
-): void {
+/** One layout's names: its instances name its objects, its images name resources, no object name is given twice. */
+export function layoutNamingProblems(layout: LayoutRecord, path: string, resourceNames: ReadonlySet<string>): string[] {
+  const problems: string[] = [];
   const objectNames = firstPlaces(
     layout.objects.map((object) => object.name),
     `${path}.objects`,
@@ -95,6 +102,7 @@ function layoutProblems(
       ),
     );
   });
+  return problems;
 }
 
 /** The names as a set; a name given a second time is a problem naming both places. */

@@ -33,7 +33,7 @@ interface PreparedLayout {
   template?: SceneTemplate;
 }
 
-export function createSceneFactory(data: ProjectData, imageSize: ImageSizeLookup): SceneFactory {
+export function createSceneFactory(data: Pick<ProjectData, 'layouts'>, imageSize: ImageSizeLookup): SceneFactory {
   const layouts = new Map<string, PreparedLayout>();
   for (const record of data.layouts) {
     layouts.set(record.name, { record, objects: new Map(record.objects.map((object) => [object.name, object])) });

@@ -1,6 +1,6 @@
-// The start in the browser: the loading screen and its bar while the start images load, the logo for about
-// 4 seconds whatever the reader does, then the language choice, each as the reader sees it; no error and no
-// failed request on the way.
+// The start in the browser: the loading screen with the splash while the logo's image loads, the logo for about
+// 4 seconds whatever the reader does (during the loading too), then the language choice, each as the reader sees
+// it; no error and no failed request on the way.
 
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
@@ -12,14 +12,14 @@ import { connectBrowser, openBook } from './support/book-flows.js';
 import { builtImage, meanDifference, screenshotScaled, type Pixels } from './support/pixels.js';
 import { screens } from '../../tools/browser/screens.js';
 
-/** The English start pages, held back so that the loading screen stays with its bar part filled. */
-const heldBack = /\/PAG(00|0|1)\.jpg$/;
+/** The logo's image, held back so that the loading screen stays. */
+const heldBack = new RegExp(`/${encodeURIComponent(logoImage)}$`);
 
 /** The loading bar, in canvas units: 320 wide, centred, 110 below the middle. */
 const loadingBar = { x: 320, y: 380, width: 320, height: 6 };
 
-/** How much of the bar's middle row is the bar's green, from a screenshot. */
-async function barFilled(book: BookPage): Promise<number> {
+/** The share of the bar's middle row that is the bar's empty track (dark) and its filled part (green). */
+async function barShares(book: BookPage): Promise<{ track: number; filled: number }> {
   const box = await book.canvasBox();
   const scale = book.screen.deviceScaleFactor;
   const row = await screenshotScaled(
@@ -33,9 +33,14 @@ async function barFilled(book: BookPage): Promise<number> {
     100,
     1,
   );
-  let green = 0;
-  for (let at = 0; at < row.data.length; at += 4) if (row.data[at + 1]! > 150 && row.data[at]! < 170) green++;
-  return green / row.width;
+  let track = 0;
+  let filled = 0;
+  for (let at = 0; at < row.data.length; at += 4) {
+    const [red, green, blue] = [row.data[at]!, row.data[at + 1]!, row.data[at + 2]!];
+    if (green > 150 && red < 170) filled++;
+    else if (Math.abs(red - 0x2a) < 12 && Math.abs(green - 0x2f) < 12 && Math.abs(blue - 0x28) < 12) track++;
+  }
+  return { track: track / row.width, filled: filled / row.width };
 }
 
 async function canvasPicture(book: BookPage, name?: string): Promise<Pixels> {
@@ -78,16 +83,16 @@ describe.each(screens)('the start on the $name', (screen) => {
     await browser?.close();
   });
 
-  it('shows the loading screen with its bar filling while the start images load, then the logo alone', async () => {
+  it('shows the loading screen while the logo loads, a tap on it changing nothing, then the logo alone', async () => {
     const held: Route[] = [];
     book = await openBook(browser, screen, {
       waitForStart: false,
       beforeLoad: (page) => page.route(heldBack, (route) => void held.push(route)),
     });
-    // Everything but the three held pages settles; the bar then stands part filled.
-    await expect.poll(() => barFilled(book), { timeout: 10_000 }).toBeGreaterThan(0.5);
-    expect(await barFilled(book)).toBeLessThan(0.9);
+    // The loading screen waits for the logo's image alone: its bar stands empty while that is held back.
+    await expect.poll(async () => (await barShares(book)).track, { timeout: 10_000 }).toBeGreaterThan(0.95);
     await book.screenshot('0-loading');
+    await book.tap({ x: 480, y: 270 });
     expect(await book.page.evaluate(() => (window as BookWindow).__book)).toBeUndefined();
 
     logoShownForMs = book.page.evaluate(watchTheLogo);

@@ -10,8 +10,13 @@ export function errorLines(error: unknown): string[] {
   return lines.length > 0 ? lines : ['An unknown error stopped the book'];
 }
 
+export interface ErrorScreenOptions {
+  /** Offered as a "Try again" button, for a failure that another attempt may mend (a file that did not arrive). */
+  readonly tryAgain?: () => void;
+}
+
 /** Empties the container and shows the failure there as text (never as markup). */
-export function showErrorScreen(area: HTMLElement, error: unknown): void {
+export function showErrorScreen(area: HTMLElement, error: unknown, options: ErrorScreenOptions = {}): void {
   const document = area.ownerDocument;
   const screen = document.createElement('section');
   screen.className = 'error-screen';
@@ -25,5 +30,13 @@ export function showErrorScreen(area: HTMLElement, error: unknown): void {
     list.append(item);
   }
   screen.append(heading, list);
+  const { tryAgain } = options;
+  if (tryAgain !== undefined) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = 'Try again';
+    button.addEventListener('click', () => tryAgain());
+    screen.append(button);
+  }
   area.replaceChildren(screen);
 }

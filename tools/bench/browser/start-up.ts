@@ -7,14 +7,15 @@
 
 import type { Browser, Page } from 'playwright-core';
 import { greekEdition } from '../../../src/pages/editions.js';
-import { firstLabel, pageImageName } from '../../../src/pages/page-labels.js';
-import { shellImages } from '../../../src/shell/shell-layouts.js';
+import { pageImageFile } from '../../../src/pages/page-images.js';
+import { pageLabels } from '../../../src/pages/page-labels.js';
+import { logoImage } from '../../../src/shell/logo.js';
 import type { Screen } from '../../browser/screens.js';
 import { median, type Figure } from '../figure.js';
 import { baselinePagePath, writeBaselinePage } from './baseline-page.js';
 import { pageScript } from './page-script.js';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const throttles = [1, 4] as const;
 const FIRST_PAINT_GOAL = 1.2;
 const IMAGE_DRAWN_GOAL = 1.5;
@@ -110,7 +111,7 @@ async function oneStart(browser: Browser, screen: Screen, url: string, throttle:
 
 /** The benchmark counts the first image drawn; it must be the one expected (when the page draws an element). */
 function checkImageDrawn(url: string, source: string | undefined): void {
-  const expected = url.endsWith(baselinePagePath) ? baselineImage : shellImages.logo;
+  const expected = url.endsWith(baselinePagePath) ? baselineImage : logoImage;
   if (source !== undefined && decodeURIComponent(source.split('/').pop()!) !== expected) {
     throw new Error(`start-up of ${url}: the first image drawn is ${source}, not ${expected}`);
   }
@@ -129,7 +130,7 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
-const baselineImage = pageImageName(greekEdition, firstLabel);
+const baselineImage = pageImageFile(greekEdition, pageLabels[0]!);
 
 export async function measureStartUp(
   browser: Browser,

@@ -1,0 +1,162 @@
+// Faults met at start, served through page.route: a broken project data document ends in the error screen naming
+// every fault, whether the fault lies in the first scene or behind it, and the book never runs; a start image that
+// is missing ends there too; project data or a start image that never answers is given up after 15 s, and the
+// error screen says what did not arrive, from where, and tries again with a reload.
+
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { logoImage } from '../../src/shell/logo.js';
+import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
+import { screens } from '../../tools/browser/screens.js';
+import { connectBrowser, openBook } from './support/book-flows.js';
+
+const projectData = /\/assets\/project-data-[^/]+\.json$/;
+const logoFile = new RegExp(`/${encodeURIComponent(logoImage)}$`);
+const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
+
+type Document = {
+  properties: Record<string, unknown>;
+  resources: { resources: { name: string }[] };
+  layouts: { name: string; instances: Record<string, unknown>[] }[];
+};
+
+/** Serves the project data with a change made to it. */
+function changedDocument(change: (document: Document) => void): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.route(projectData, async (route) => {
+      const document = (await (await route.fetch()).json()) as Document;
+      change(document);
+      await route.fulfill({ json: document });
+    });
+  };
+}
+
+const layoutOf = (document: Document, name: string) => document.layouts.find((layout) => layout.name === name)!;
+
+/** The error screen's heading and lines, once it shows. */
+async function errorScreen(book: BookPage): Promise<{ lines: string[]; tryAgain: boolean }> {
+  const screen = book.page.locator('.error-screen');
+  await screen.waitFor({ timeout: 20_000 });
+  return {
+    lines: await screen.locator('li').allTextContents(),
+    tryAgain: (await screen.locator('button', { hasText: 'Try again' }).count()) === 1,
+  };
+}
+
+async function hookShown(book: BookPage): Promise<boolean> {
+  return book.page.evaluate(() => (window as BookWindow).__book !== undefined);
+}
+
+describe('a start that meets a fault', () => {
+  let browser: Browser;
+  let book: BookPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterEach(async () => {
+    await book?.close();
+    book = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    {
+      name: 'faults behind the first scene',
+      change: (document: Document) => {
+        layoutOf(document, 'SEL40').instances[0]!.name = 'NO SUCH OBJECT';
+        document.resources.resources = document.resources.resources.filter((resource) => resource.name !== 'SEL7.jpg');
+      },
+      lines: [/"SEL7\.jpg" is not in the resource list/, /"NO SUCH OBJECT" is not an object of layout "SEL40"/],
+    },
+    {
+      name: 'faults in the first scene and behind it',
+      change: (document: Document) => {
+        layoutOf(document, 'LOGO').instances[0]!.zOrder = '1';
+        layoutOf(document, 'PAG9').instances[1]!.x = null;
+      },
+      lines: [
+        /layouts\[0\]\.instances\[0\]\.zOrder: expected number, got "1"/,
+        /instances\[1\]\.x: expected number, got null/,
+      ],
+    },
+    {
+      name: 'a scale mode of no kind',
+      change: (document: Document) => {
+        document.properties.scaleMode = 'cubic';
+      },
+      lines: [/does not fit the book:$/, /properties\.scaleMode: "cubic" is neither "linear" nor "nearest"/],
+    },
+    {
+      name: 'a document that is not JSON',
+      serve: (page: Page) => page.route(projectData, (route) => route.fulfill({ body: '{"firstLayout": ' })),
+      lines: [/project-data-[^ ]+\.json: is not JSON/],
+    },
+  ])('names every fault of $name on the error screen and never runs the book', async (fault) => {
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: fault.serve ?? changedDocument(fault.change!),
+    });
+    const shown = await errorScreen(book);
+    expect(shown.lines).toHaveLength(fault.lines.length);
+    fault.lines.forEach((line, index) => expect(shown.lines[index]).toMatch(line));
+    // A fault of the document is the document's: trying again would meet it again.
+    expect(shown.tryAgain).toBe(false);
+    expect(await book.page.locator('canvas').count()).toBe(0);
+    expect(await hookShown(book)).toBe(false);
+    expect(book.takeProblems()).toEqual([expect.stringMatching(/^console error: \w*Error: \/assets\/project-data-/)]);
+  });
+
+  it.each([
+    { name: "the logo's image", file: logoFile, shown: logoImage },
+    { name: 'a start page behind the logo', file: /\/SEL0\.jpg$/, shown: 'SEL0.jpg (resource "SEL0.jpg")' },
+  ])('shows the error screen when $name is missing, naming it, with a way to try again', async ({ file, shown }) => {
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: (page) => page.route(file, (route) => route.fulfill({ status: 404, body: 'not here' })),
+    });
+    const screenShown = await errorScreen(book);
+    expect(screenShown.lines[0]).toMatch(/could not be loaded from the app's folder/);
+    expect(screenShown.lines.some((line) => line.includes(shown))).toBe(true);
+    expect(screenShown.tryAgain).toBe(true);
+    expect(await book.page.locator('canvas').count()).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'the project data',
+      file: projectData,
+      message:
+        /^The project data did not arrive from http:\/\/127\.0\.0\.1:\d+\/assets\/project-data-[^ ]+\.json within 15 s$/,
+    },
+    {
+      name: "the logo's image",
+      file: logoFile,
+      message: /^These start images did not arrive from the app's folder \(http:\/\/127\.0\.0\.1:\d+\/\) within 15 s:$/,
+    },
+  ])('gives up on $name after 15 s of no answer, says so and tries again on a tap', async ({ file, message }) => {
+    const held: Route[] = [];
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        await page.route(file, (route) => void held.push(route));
+      },
+    });
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await book.page.locator('.error-screen').count()).toBe(0);
+    await book.page.clock.fastForward(15_500);
+    const shown = await errorScreen(book);
+    expect(shown.lines[0]).toMatch(message);
+    expect(shown.tryAgain).toBe(true);
+    await book.screenshot(`error-screen-no-answer-${held[0]!.request().resourceType()}`);
+
+    // The network answers again: trying again reloads the page, and the book starts.
+    await book.page.unroute(file);
+    await book.page.locator('.error-screen button').click();
+    await book.waitForHook();
+    await book.waitForTop('LOGO');
+  });
+});

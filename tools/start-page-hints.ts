@@ -1,0 +1,76 @@
+// The start page's preload hints, added by `vite build`: the project data, the images of the first scene and the
+// modules that the start page's script imports once the first scene is drawn are asked for as soon as the page is
+// parsed, beside the script, instead of after the script has run and found that it needs them.
+
+import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { parseProjectDataText } from '../src/content/read-project-data.js';
+import { readStartScene } from '../src/content/start-scene.js';
+import { imageUrl } from '../src/platform/browser/image-loader.js';
+
+export interface StartPageHintOptions {
+  readonly documentFile: string;
+  /** Modules the start imports with import() as it goes (not those it may never need, such as the ad plugin). */
+  readonly startModules: readonly string[];
+}
+
+const projectHints: StartPageHintOptions = {
+  documentFile: 'src/content/project-data.json',
+  startModules: ['src/app/book-parts.ts'],
+};
+
+export function startPageHints(options: StartPageHintOptions = projectHints): Plugin {
+  const { documentFile } = options;
+  let base = '/';
+  let root = '';
+  return {
+    name: 'start-page-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const outputs = Object.values(context.bundle ?? {});
+        const isFile = (name: string | null | undefined, file: string) =>
+          name !== null && name !== undefined && resolve(root, name) === resolve(root, file);
+        const document = outputs.find(
+          (output) => output.type === 'asset' && output.originalFileNames.some((name) => isFile(name, documentFile)),
+        );
+        if (document === undefined || document.type !== 'asset') {
+          throw new Error(`start page hints: the build holds no asset made from ${documentFile}`);
+        }
+        const text = typeof document.source === 'string' ? document.source : new TextDecoder().decode(document.source);
+        const hint = (href: string, as: 'fetch' | 'style'): HtmlTagDescriptor => ({
+          tag: 'link',
+          // A preload must ask as the later request will (the images and the document are fetched, and Vite's style
+          // links made, in CORS mode), or the browser fetches the file twice.
+          attrs: { rel: 'preload', href, as, fetchpriority: 'high', crossorigin: '' },
+          injectTo: 'head',
+        });
+        const entry = outputs.find((output) => output.type === 'chunk' && output.isEntry);
+        const modules: HtmlTagDescriptor[] = [];
+        for (const file of options.startModules) {
+          const chunk = outputs.find((output) => output.type === 'chunk' && isFile(output.facadeModuleId, file));
+          if (chunk === undefined || chunk.type !== 'chunk') {
+            throw new Error(`start page hints: the build holds no chunk made from ${file}`);
+          }
+          for (const path of [chunk.fileName, ...chunk.imports.filter((path) => path !== entry?.fileName)]) {
+            modules.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: base + path },
+              injectTo: 'head',
+            });
+          }
+          for (const css of chunk.viteMetadata?.importedCss ?? []) modules.push(hint(base + css, 'style'));
+        }
+        // The build's content check has stopped a document that does not fit, so its first scene reads here.
+        const start = readStartScene(parseProjectDataText(text, documentFile));
+        const images = (start?.images ?? []).map((name) => imageUrl(base, start!.resources.get(name)!.file));
+        return [hint(base + document.fileName, 'fetch'), ...images.map((href) => hint(href, 'fetch')), ...modules];
+      },
+    },
+  };
+}
