@@ -4,7 +4,7 @@
 import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
-import type { ShellScene } from './shell-scenes.js';
+import type { ShellScene } from './shell-scene.js';
 
 /** Where the tap object that leads back lies, on both screens. */
 export const infoBackArea: Rectangle = { x: 330, y: 392, width: 300, height: 120 };

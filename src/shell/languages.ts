@@ -5,7 +5,7 @@ import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { SceneEvent } from '../platform/engine/scene-script.js';
-import type { ShellScene } from './shell-scenes.js';
+import type { ShellScene } from './shell-scene.js';
 
 /** The scene's name, also the name of its background object. */
 export const languagesSceneName = 'LANGUAGES';

@@ -2,7 +2,7 @@
 
 import { naturalInstance } from '../content/layout-plan.js';
 import { languagesSceneName } from './languages.js';
-import type { ShellScene } from './shell-scenes.js';
+import type { ShellScene } from './shell-scene.js';
 
 export const logoImage = 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250.jpg';
 export const logoSeconds = 4;

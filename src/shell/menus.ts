@@ -7,7 +7,7 @@ import { englishEdition, greekEdition, type Edition } from '../pages/editions.js
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { SceneEvent } from '../platform/engine/scene-script.js';
 import { languagesSceneName } from './languages.js';
-import type { ShellScene } from './shell-scenes.js';
+import type { ShellScene } from './shell-scene.js';
 
 type MenuRole = 'language' | 'read' | 'return' | 'info';
 

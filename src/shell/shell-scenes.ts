@@ -9,17 +9,12 @@
 
 import { scriptOfLayout, type LayoutPlan } from '../content/layout-plan.js';
 import type { AdUnits } from '../platform/ads/ad-units.js';
-import type { SceneEvent, SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
 import { englishInfoScene, greekInfoScene } from './info-screens.js';
 import { languagesScene } from './languages.js';
 import { logoScene } from './logo.js';
 import { englishMenuScene, greekMenuScene } from './menus.js';
-
-/** A shell scene: where its objects stand, and its events, some of which carry the configured ad units. */
-export interface ShellScene {
-  readonly layout: LayoutPlan;
-  events(units: AdUnits): readonly SceneEvent[];
-}
+import type { ShellScene } from './shell-scene.js';
 
 export const shellScenes: readonly ShellScene[] = [
   logoScene,
