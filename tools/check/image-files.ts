@@ -117,20 +117,35 @@ export async function checkImageFiles(
     findings.push(
       warning(
         `${folder}/${file}: is ${size.width} × ${size.height} pixels; ${background.shownBy} shows it on the ` +
-          `${windowWidth} × ${windowHeight} canvas${background.shownBy.startsWith('page') ? '' : ', where its buttons must line up with the tap areas'}`,
+          `${windowWidth} × ${windowHeight} canvas${background.consequence}`,
       ),
     );
   }
   return { findings, sizes };
 }
 
-/** The image a page or shell scene shows under everything else, and who shows it. */
-function backgroundImage(layout: LayoutRecord): { image: string; shownBy: string } | undefined {
+interface Background {
+  readonly image: string;
+  /** `page "SEL4"` or `scene "ENGLISH MENU"`. */
+  readonly shownBy: string;
+  /** What another size does, beyond leaving the canvas unfilled. */
+  readonly consequence: string;
+}
+
+/** The image a page or shell scene shows under everything else. */
+function backgroundImage(layout: LayoutRecord): Background | undefined {
   const isPage = pageScenes.has(layout.name);
   if (!isPage && !shellScenes.has(layout.name)) return undefined;
+  // A page's image object is named alike in every page; a shell scene's background is its first object.
   const object = isPage ? layout.objects.find((candidate) => candidate.name === pageImageObject) : layout.objects[0];
   if (object?.type !== spriteObjectType) return undefined;
-  return { image: spriteImage(object), shownBy: `${isPage ? 'page' : 'scene'} "${layout.name}"` };
+  return isPage
+    ? { image: spriteImage(object), shownBy: `page "${layout.name}"`, consequence: '' }
+    : {
+        image: spriteImage(object),
+        shownBy: `scene "${layout.name}"`,
+        consequence: ', where its buttons must line up with the tap areas',
+      };
 }
 
 /** A hint for a missing file: one of another letter case, or of the same name in a subfolder. */
@@ -139,7 +154,8 @@ function whereElse(file: string, contents: ImageFolder, folder: string): string 
   if (otherCase !== undefined) return `; "${otherCase}" differs only in case, which a phone's files do not ignore`;
   const nested = contents.nested.get(file);
   if (nested !== undefined) {
-    return `; ${nested.map((path) => `${folder}/${path}`).join(' and ')} lies in a subfolder, but the book loads its images only from ${folder}/ itself`;
+    const found = nested.map((path) => `${folder}/${path}`).join(' and ');
+    return `; ${found} lies in a subfolder, but the book loads its images only from ${folder}/ itself`;
   }
   return '';
 }
