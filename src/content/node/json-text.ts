@@ -47,11 +47,14 @@ export function readJsonText(text: string): JsonReading {
   }
 }
 
+/** The line of an offset, counted from 1. */
+function lineOf(text: string, offset: number): number {
+  return text.slice(0, offset).split('\n').length;
+}
+
 /** "line 3, column 14", both counted from 1. */
 function placeOf(text: string, offset: number): string {
-  const before = text.slice(0, offset);
-  const line = before.split('\n').length;
-  return `line ${line}, column ${offset - before.lastIndexOf('\n')}`;
+  return `line ${lineOf(text, offset)}, column ${offset - text.lastIndexOf('\n', offset - 1)}`;
 }
 
 /** Key paths as the settings' own messages write them: `pageInterstitialUnits.57`, `layouts[3].name`. */
@@ -67,7 +70,7 @@ function* keysGivenTwice(node: Node, text: string, path: string): Generator<stri
     if (keyNode === undefined) continue;
     const key = String(keyNode.value);
     const keyPath = path === '' ? key : `${path}.${key}`;
-    const line = placeOf(text, keyNode.offset).split(',')[0]!;
+    const line = `line ${lineOf(text, keyNode.offset)}`;
     const first = firstLines.get(key);
     if (first === undefined) firstLines.set(key, line);
     else yield `${keyPath}: is given twice (${first} and ${line}); JSON keeps only one of them`;
