@@ -348,6 +348,21 @@ describe('an ad over the screen', () => {
     expect(book.names()).toEqual(['P1']);
   });
 
+  it('drops the taps still waiting when it comes', () => {
+    const book = coveredBook();
+    // Two quick taps between two frames: the frame before the ad sees the first press only.
+    for (let i = 0; i < 2; i++) {
+      book.engine.pointer.press(...NEXT);
+      book.engine.pointer.release(...NEXT);
+    }
+    book.engine.step(FRAME);
+    book.cover.on = true;
+    for (let i = 0; i < 5; i++) book.engine.step(FRAME);
+    book.cover.on = false;
+    for (let i = 0; i < 5; i++) book.engine.step(FRAME);
+    expect(book.names()).toEqual(['P1']);
+  });
+
   it('takes no tap while it covers the screen, and counts the first press after it closes', () => {
     const book = coveredBook();
     // A finger held as the ad comes, whose release goes to the ad: the book never sees it lifted.
