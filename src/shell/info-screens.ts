@@ -7,7 +7,7 @@ import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { ShellScene } from './shell-scene.js';
 
 /** Where the tap object that leads back lies, on both screens. */
-export const infoBackArea: Rectangle = { x: 330, y: 392, width: 300, height: 120 };
+export const infoBackArea: Rectangle = { x: 330, y: 392, width: 296, height: 100 };
 
 /** Each screen's background object and the image it shows. */
 const backgrounds: Record<Edition['language'], { readonly object: string; readonly image: string }> = {

@@ -13,8 +13,8 @@ export const languagesImage = 'LANGUAGES BOOK Q5.jpg';
 
 /** Where each edition's choice lies. */
 export const languageChoiceAreas = {
-  Greek: { x: 100, y: 150, width: 340, height: 220 },
-  English: { x: 520, y: 150, width: 340, height: 220 },
+  Greek: { x: 24, y: 160, width: 272, height: 200 },
+  English: { x: 664, y: 160, width: 272, height: 200 },
 } satisfies Record<Edition['language'], Rectangle>;
 
 function chooseEdition(edition: Edition): SceneEvent {

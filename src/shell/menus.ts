@@ -16,10 +16,10 @@ const layoutOrder: readonly MenuRole[] = ['language', 'read', 'return', 'info'];
 
 /** The same places in both menus, by role. */
 export const menuEntryAreas = {
-  language: { x: 690, y: 24, width: 246, height: 112 },
-  read: { x: 340, y: 180, width: 280, height: 140 },
-  return: { x: 24, y: 404, width: 270, height: 112 },
-  info: { x: 666, y: 404, width: 270, height: 112 },
+  language: { x: 700, y: 16, width: 236, height: 100 },
+  read: { x: 345, y: 150, width: 270, height: 145 },
+  return: { x: 16, y: 408, width: 268, height: 116 },
+  info: { x: 672, y: 410, width: 264, height: 114 },
 } satisfies Record<MenuRole, Rectangle>;
 
 const menuImages: Record<Edition['language'], string> = {

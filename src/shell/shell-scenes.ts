@@ -1,9 +1,12 @@
 // The six shell scenes in the project's scene order: each one's layout and events stand in its own file.
 //
-// Placement rules, so that one touch never acts twice:
-// - READ and DIAVASE act on the press, so the finger is still down when the first page runs: they lie in the
-//   middle band above PAUSE and between BEFORE and NEXT, where no hot area of a page lies.
-// - LANGUAGE and GLOSSA act on the press too: they lie in the top band, above ENGLISH and GREEK of LANGUAGES.
+// Placement rules, so that one touch never acts twice. A double tap, or a finger that slides a little before it
+// lifts (the pressed entries act while it is still down), must find nothing to act on in the scene its first
+// tap leads to:
+// - Every tap object of the scene a tap leads to lies 40 canvas units or more from the object tapped. The page
+//   hot areas stay where they are, so the menu entries keep 40 units from all three of them (PAUSE, BEFORE on
+//   the first page and NEXT on the last lead to the menu; READ, DIAVASE, RETURN and EPISTROFI lead to pages),
+//   and from the language choices and the info screens' tap objects.
 // - No two tap objects of one scene overlap, and the banner strips (bottom on LANGUAGES, top on the info
 //   screens) cover no tap object.
 

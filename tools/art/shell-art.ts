@@ -136,7 +136,7 @@ const greekInfoWords: InfoWords = {
     'Σε μια σελίδα, πατήστε αριστερά για πίσω,',
     'δεξιά για μπροστά και κάτω για το μενού.',
   ],
-  back: ['ΠΙΣΩ ΣΤΟ', 'ΜΕΝΟΥ'],
+  back: ['ΠΙΣΩ ΣΤΟ ΜΕΝΟΥ'],
 };
 
 function drawInfo(context: SKRSContext2D, file: string, words: InfoWords): void {

@@ -195,6 +195,20 @@ export class BookPage {
     }
   }
 
+  /** Slides the finger (or the mouse with its button held) put down by press to a canvas point. */
+  async slideTo(point: Point): Promise<void> {
+    const at = await this.toPage(point);
+    if (this.screen.touch) {
+      if (this.touchSession === null) throw new Error('slideTo() without press()');
+      await this.touchSession.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: at.x, y: at.y }],
+      });
+    } else {
+      await this.page.mouse.move(at.x, at.y);
+    }
+  }
+
   /** Lifts the finger (or the button) put down by press. */
   async release(): Promise<void> {
     if (this.screen.touch) {
