@@ -151,7 +151,7 @@ describe('the content check', () => {
     ],
     [
       'a menu entry off the canvas',
-      { document: (d) => (d.layouts[2].instances[2].y = -140) },
+      { document: (d) => (d.layouts[2].instances[2].y = -1000) },
       ['D: layouts[2].instances[2]: no tap reaches "READ" of scene "ENGLISH MENU" (event 2 tests it)'],
     ],
     [
