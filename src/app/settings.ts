@@ -80,7 +80,10 @@ export function parseSettings(json: unknown, source: string): Settings {
 /** The keys the project data document takes from the settings when `npm run data` writes it. */
 export type SettingsInDocument = 'adMobAppId' | 'packageName';
 
-/** The problem when the document carries another value of the key than the settings: it was written before they changed. */
+/**
+ * The problem when the document carries another value of the key than the settings: it was written before they
+ * changed.
+ */
 export function staleDocumentProblem(
   properties: ProjectProperties,
   settings: Settings,

@@ -43,7 +43,10 @@ export function naturalInstance(object: string, x: number, y: number, zOrder: nu
   return { object, x, y, width: 0, height: 0, zOrder, customSize: false };
 }
 
-/** A scene's script from its layout and its events: the scene name and the objects, in layout order, are the layout's. */
+/**
+ * A scene's script from its layout and its events: its scene name and its objects, in layout order, are the
+ * layout's.
+ */
 export function scriptOfLayout(layout: LayoutPlan, events: readonly SceneEvent[]): SceneScriptDefinition {
   return { sceneName: layout.name, objects: layout.objects.map((object) => object.name), events };
 }

@@ -29,7 +29,10 @@ export const interstitialLabels = [
 
 const interstitialLabelSet: ReadonlySet<string> = new Set(interstitialLabels);
 
-/** The unit the page of this label requests, or null for a page without an interstitial. Throws when the units lack one. */
+/**
+ * The unit the page of this label requests, or null for a page without an interstitial. Throws when the units
+ * lack one.
+ */
 export function interstitialUnitOf(label: string, units: AdUnits): string | null {
   if (!interstitialLabelSet.has(label)) return null;
   const table = units.pageInterstitialUnits;

@@ -22,8 +22,10 @@ export interface Frame {
   readonly ads: readonly AdCall[];
 }
 
-/** The ad calls are recorded but reach no ad layer: no interstitial ever takes a tap, so every frame follows the
- * scenes' rules alone. */
+/**
+ * The ad calls are recorded but reach no ad layer: no interstitial ever takes a tap, so every frame follows the
+ * scenes' rules alone.
+ */
 const noAdLayer: AdService = { requestBanner() {}, closeBanner() {}, requestInterstitial() {} };
 
 /**
@@ -91,7 +93,10 @@ class WatchedPointer extends PointerInput {
   }
 }
 
-/** Tells `onFrame` of every frame, and takes the frame's ad calls out of the book's record, so a long reading keeps none. */
+/**
+ * Tells `onFrame` of every frame, and takes the frame's ad calls out of the book's record, so a long reading keeps
+ * none.
+ */
 class FrameWatch implements FrameObserver {
   calls: AdCall[] = [];
   private readonly pointer: WatchedPointer;

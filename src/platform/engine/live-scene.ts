@@ -57,7 +57,10 @@ export interface LiveSceneParts {
   ignoresInputWithoutFocus?: boolean;
 }
 
-/** What every live entry of one layout shares: instances never change while a scene runs, so entries need not copy them. */
+/**
+ * What every live entry of one layout shares: instances never change while a scene runs, so entries need not
+ * copy them.
+ */
 export interface SceneTemplate {
   readonly name: string;
   /** Instances in rising zOrder (layout order among equals): the drawing order. */
