@@ -13,6 +13,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // The start page's hints ask for the modules the start imports later (tools/start-page-hints.ts), so the
+    // script needs neither Vite's module preload polyfill nor its preload helper.
+    modulePreload: false,
     // The content check decodes every image and takes most of a build's time by design: no timing warning.
     rolldownOptions: { checks: { bundlerTimings: false } },
   },

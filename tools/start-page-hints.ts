@@ -43,11 +43,11 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
           throw new Error(`start page hints: the build holds no asset made from ${documentFile}`);
         }
         const text = typeof document.source === 'string' ? document.source : new TextDecoder().decode(document.source);
-        const hint = (href: string, as: 'fetch' | 'style'): HtmlTagDescriptor => ({
+        const hint = (href: string): HtmlTagDescriptor => ({
           tag: 'link',
-          // A preload must ask as the later request will (the images and the document are fetched, and Vite's style
-          // links made, in CORS mode), or the browser fetches the file twice.
-          attrs: { rel: 'preload', href, as, fetchpriority: 'high', crossorigin: '' },
+          // A preload must ask as the later request will (the images and the document are fetched in CORS mode), or
+          // the browser fetches the file twice.
+          attrs: { rel: 'preload', href, as: 'fetch', fetchpriority: 'high', crossorigin: '' },
           injectTo: 'head',
         });
         const entry = outputs.find((output) => output.type === 'chunk' && output.isEntry);
@@ -64,12 +64,11 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
               injectTo: 'head',
             });
           }
-          for (const css of chunk.viteMetadata?.importedCss ?? []) modules.push(hint(base + css, 'style'));
         }
         // The build's content check has stopped a document that does not fit, so its first scene reads here.
         const start = readStartScene(parseProjectDataText(text, documentFile));
         const images = (start?.images ?? []).map((name) => imageUrl(base, start!.resources.get(name)!.file));
-        return [hint(base + document.fileName, 'fetch'), ...images.map((href) => hint(href, 'fetch')), ...modules];
+        return [hint(base + document.fileName), ...images.map(hint), ...modules];
       },
     },
   };

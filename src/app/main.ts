@@ -1,6 +1,8 @@
 // The start page's script: reads the settings and the project data's address and starts the book in #canvasArea.
 
 import './style.css';
+// The stand-in ads' styles come with the page's own, so the parts of the book loaded later bring no style sheet.
+import '../platform/ads/browser-ads.css';
 import settingsJson from '../../config/settings.json';
 // Served as a file of its own, so the 800 kB document stays out of the script bundle.
 import projectDataUrl from '../content/project-data.json?url';
