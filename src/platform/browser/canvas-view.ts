@@ -16,7 +16,7 @@ export interface CanvasViewOptions {
   /** The container, filling the viewport (#canvasArea). */
   readonly area: HTMLElement;
   readonly size: Size;
-  /** Told after every re-fit; the canvas is blank then until the next drawing. */
+  /** Told after a re-fit that resized the backing store, which leaves the canvas blank until the next drawing. */
   readonly onRefit?: () => void;
 }
 
@@ -41,11 +41,13 @@ export function createCanvasView(options: CanvasViewOptions): CanvasView {
     canvas.style.top = `${fit.top}px`;
     canvas.style.width = `${fit.width}px`;
     canvas.style.height = `${fit.height}px`;
+    const resized = canvas.width !== fit.backingWidth || canvas.height !== fit.backingHeight;
     if (canvas.width !== fit.backingWidth) canvas.width = fit.backingWidth;
     if (canvas.height !== fit.backingHeight) canvas.height = fit.backingHeight;
     // Setting the size resets the context, so the transform is set each time.
     context.setTransform(fit.backingWidth / size.width, 0, 0, fit.backingHeight / size.height, 0, 0);
-    onRefit?.();
+    // A move alone keeps the picture: drawing it again would cost a frame of the whole canvas for nothing.
+    if (resized) onRefit?.();
   };
 
   // The density changes when the window moves to another screen or the page is zoomed.
