@@ -198,7 +198,7 @@ async function loadStartImages(
 ): Promise<void> {
   const list = (wanted: readonly string[]): string =>
     wanted.map((name) => `  ${fileOf(name)} (resource "${name}")`).join('\n');
-  await withinTimeLimit(
+  const failed = await withinTimeLimit(
     store.load(names, progress),
     startTimeLimitMs,
     () =>
@@ -207,8 +207,8 @@ async function loadStartImages(
           list(names.filter((name) => store.stateOf(name) !== 'ready')),
       ),
   );
-  // A failed image waits to be tried again; the start does not wait for that.
-  const failed = names.filter((name) => store.stateOf(name) !== 'ready');
+  // A failed image waits to be tried again; the start does not wait for that. One let go already for the bound
+  // on decoded bytes (oversized images) has loaded, and is loaded again when it is shown.
   if (failed.length > 0) {
     throw new ArrivalError(
       `These start images could not be loaded from the app's folder (${folder}):\n${list(failed)}`,

@@ -1,6 +1,6 @@
 // `npm run bench`: measures every figure, prints one line each, `name: value unit (goal)`, and exits 1 when a
 // figure misses its goal. `--only NAME[,NAME]` measures some of them: engine-frame, allocation, bundle,
-// start-up, reading (page turns and the memory after reading an edition), paused-pages.
+// start-up, reading (page turns and the memory after reading an edition), paused-pages, oversized-pages.
 //
 // The Node figures run each in a process of their own. The others use a fresh build of the app, served on
 // 127.0.0.1 by the browser tests' static server behind a gzip layer, in the browser tests' headless Chromium.
@@ -13,6 +13,7 @@ import { findChromium, offlineFlags } from '../browser/chromium.js';
 import { screens } from '../browser/screens.js';
 import { startStaticServer, type StaticServer } from '../browser/static-server.js';
 import { measurePausedPages, measureReading } from './browser/reading.js';
+import { measureOversizedPages } from './browser/oversized-pages.js';
 import { measureStartUp } from './browser/start-up.js';
 import { startGzipFront } from './browser/gzip-front.js';
 import { buildApp } from './built-app.js';
@@ -95,6 +96,13 @@ const measures: readonly Measure[] = [
     measure: async (context) => {
       const { browser, url } = await served(context);
       return measurePausedPages(browser, url);
+    },
+  },
+  {
+    name: 'oversized-pages',
+    measure: async (context) => {
+      const { browser, url } = await served(context);
+      return measureOversizedPages(browser, screenNamed('phone-landscape'), url);
     },
   },
 ];

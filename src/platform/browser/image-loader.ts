@@ -1,6 +1,8 @@
 // Loads an image file of the app's folder in the browser: fetched by URL and decoded before it is handed over,
 // so drawing it never stalls a frame, and decoded no larger than the canvas can show.
 
+import { JPG } from 'image-size/types/jpg';
+import { PNG } from 'image-size/types/png';
 import type { Size } from './canvas-fit.js';
 import type { ImageLoader } from './image-store.js';
 
@@ -65,15 +67,21 @@ export function createImageLoader(options: ImageLoaderOptions): ImageLoader<Imag
 }
 
 /**
- * The image's own size, read by an element that is never drawn (so it decodes no pixels); it also tells an
- * answer that is no image, such as an HTML page, from one that is.
+ * The image's own size, from its header, before anything is decoded; an answer that is no JPEG or PNG (an HTML
+ * page, say) is refused here. A JPEG turned by its orientation tag is decoded turned, so its sides swap.
  */
-function ownSize(blob: Blob, url: string): Promise<Size> {
-  const objectUrl = URL.createObjectURL(blob);
-  const image = new Image();
-  return new Promise<Size>((resolve, reject) => {
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => reject(new Error(`${url} is not an image (${blob.type || 'no content type'})`));
-    image.src = objectUrl;
-  }).finally(() => URL.revokeObjectURL(objectUrl));
+async function ownSize(blob: Blob, url: string): Promise<Size> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  for (const format of [JPG, PNG]) {
+    let header: { width: number; height: number; orientation?: number };
+    try {
+      if (!format.validate(bytes)) continue;
+      header = format.calculate(bytes);
+    } catch (error) {
+      throw new Error(`${url} has a broken image header (${(error as Error).message})`);
+    }
+    const turned = (header.orientation ?? 1) >= 5;
+    return turned ? { width: header.height, height: header.width } : { width: header.width, height: header.height };
+  }
+  throw new Error(`${url} is not a JPEG or PNG image (${blob.type || 'no content type'})`);
 }

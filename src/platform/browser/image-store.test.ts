@@ -259,13 +259,23 @@ describe('image store policy', () => {
     expect(store.get('SEL00.jpg')).toMatchObject({ smoothed: true });
   });
 
-  it('tells the loading screen its progress and settles when every image is ready or failed', async () => {
+  it('tells the loading screen its progress and settles, when every image is ready or failed, with those that failed', async () => {
     const { loader } = instantLoader({ B: 1 });
-    const { store, report } = storeWith(loader);
+    const { store, report } = storeWith(loader, {
+      resources: (name) => (name === 'D' ? undefined : { file: name, smoothed: true }),
+    });
     const progress: string[] = [];
-    await store.load(['A', 'B', 'C'], (settled, total) => progress.push(`${settled}/${total}`));
+    const failed = await store.load(['A', 'B', 'C', 'D'], (settled, total) => progress.push(`${settled}/${total}`));
     expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
+    expect(failed.sort()).toEqual(['B', 'D']);
     expect(report).toHaveBeenCalledWith(expect.stringContaining('"B"'));
+  });
+
+  it('counts an image loaded and then let go for the bound on bytes as loaded, not failed', async () => {
+    const { loader } = instantLoader();
+    const { store } = storeWith(loader, { maxDecodedBytes: 2 * pageBytes });
+    expect(await store.load(['A', 'B', 'C'])).toEqual([]);
+    expect(store.counters.decodedHeld).toBe(2);
   });
 
   it('reports a resource name that the resource list lacks, once', () => {

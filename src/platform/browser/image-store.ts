@@ -177,16 +177,24 @@ export class ImageStore<Source> {
 
   /**
    * Loads the named images if they are not held or on their way; one that failed is tried again now. The promise
-   * settles when every one of them is ready or has failed; it never rejects (a failure is reported). `progress`
-   * is told after each one settles.
+   * settles when every one of them is ready or has failed, with the names that failed (a name no resource bears
+   * among them); it never rejects (a failure is reported). `progress` is told after each one settles.
    */
-  load(resourceNames: Iterable<string>, progress?: (settled: number, total: number) => void): Promise<void> {
+  load(resourceNames: Iterable<string>, progress?: (settled: number, total: number) => void): Promise<string[]> {
+    const failed: string[] = [];
     const waits: Promise<void>[] = [];
     for (const name of resourceNames) {
       const entry = this.entryFor(name);
-      if (entry === undefined) continue;
+      if (entry === undefined) {
+        failed.push(name);
+        continue;
+      }
       if (entry.state === 'waiting') this.retry(entry);
-      waits.push(entry.settled);
+      waits.push(
+        entry.settled.then(() => {
+          if (entry.state === 'waiting') failed.push(name);
+        }),
+      );
     }
     let settled = 0;
     const total = waits.length;
@@ -198,7 +206,7 @@ export class ImageStore<Source> {
           progress?.(settled, total);
         }),
       ),
-    ).then(() => undefined);
+    ).then(() => failed);
   }
 
   /**

@@ -27,7 +27,7 @@ const LATEST_GOAL_FRAMES = 3;
 const HEAP_GOAL_BYTES = 30 * 1024 * 1024;
 const GROWTH_GOAL_BYTES = 1024;
 
-const taps = {
+export const taps = {
   next: centreOf(hotAreas.NEXT),
   before: centreOf(hotAreas.BEFORE),
   pause: centreOf(hotAreas.PAUSE),
@@ -37,25 +37,28 @@ const taps = {
   greek: centreOf(languageChoiceAreas.Greek),
 } as const;
 
-const pagesOf = (edition: Edition): string[] => pageLabels.map((label) => pageSceneName(edition, label));
+export const pagesOf = (edition: Edition): string[] => pageLabels.map((label) => pageSceneName(edition, label));
 
 function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, milliseconds)));
 }
 
-class Reader {
+/** A reader tapping at a pace (a quarter of a second between taps unless told) who closes the ads in the way. */
+export class Reader {
   readonly book: BookPage;
+  private readonly intervalMs: number;
   private lastTapAt = 0;
   adsClosed = 0;
 
-  constructor(book: BookPage) {
+  constructor(book: BookPage, intervalMs = TURN_INTERVAL_MS) {
     this.book = book;
+    this.intervalMs = intervalMs;
   }
 
   /** Taps `point` at the reader's pace until `expected` is on top; a stand-in interstitial in the way is closed. */
   async turn(point: Point, expected: string): Promise<void> {
     for (;;) {
-      await sleep(this.lastTapAt + TURN_INTERVAL_MS - Date.now());
+      await sleep(this.lastTapAt + this.intervalMs - Date.now());
       this.lastTapAt = Date.now();
       await this.book.tap(point);
       const outcome = await this.book.page
