@@ -11,7 +11,7 @@ import type { AnimationLoop } from '../platform/browser/animation-loop.js';
 import { ArrivalError, fetchText, startTimeLimitMs, withinTimeLimit } from '../platform/browser/arrival.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
-import { createImageLoader } from '../platform/browser/image-loader.js';
+import { createImageLoader, type BrowserImage } from '../platform/browser/image-loader.js';
 import { fitCanvas } from '../platform/browser/canvas-fit.js';
 import {
   defaultMaxDecoded,
@@ -189,7 +189,7 @@ async function failedInFull(input: ParsedBookSetupInput): Promise<never> {
 
 /** Loads images that the start needs; throws naming each that failed or did not arrive within the time limit. */
 async function loadStartImages(
-  store: ImageStore<ImageBitmap>,
+  store: ImageStore<BrowserImage>,
   names: readonly string[],
   /** Names the app's folder in the error. */
   folder: string,

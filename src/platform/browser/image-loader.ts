@@ -1,8 +1,7 @@
 // Loads an image file of the app's folder in the browser: fetched by URL and decoded before it is handed over,
-// so drawing it never stalls a frame, and decoded no larger than the canvas can show.
+// so drawing it never stalls a frame, and decoded no larger than the canvas can show (an element is drawn as it
+// is; an oversized image becomes a smaller bitmap and the element is let go).
 
-import { JPG } from 'image-size/types/jpg';
-import { PNG } from 'image-size/types/png';
 import type { Size } from './canvas-fit.js';
 import type { ImageLoader } from './image-store.js';
 
@@ -29,59 +28,47 @@ export interface ImageLoaderOptions {
   readonly largest: () => Size;
 }
 
-export function createImageLoader(options: ImageLoaderOptions): ImageLoader<ImageBitmap> {
+/** What the browser's loader hands over: the element itself, or a smaller bitmap made from it. */
+export type BrowserImage = HTMLImageElement | ImageBitmap;
+
+export function createImageLoader(options: ImageLoaderOptions): ImageLoader<BrowserImage> {
   return async (file) => {
     const url = imageUrl(options.folderUrl, file);
-    let blob: Blob;
+    const image = new Image();
+    image.decoding = 'async';
     try {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
-      blob = await response.blob();
-    } catch (error) {
-      throw new Error(`${url} could not be fetched (${(error as Error).message})`);
+      // Loaded, the element knows its size; its pixels are decoded only when asked for below.
+      await new Promise<void>((resolve, reject) => {
+        image.onload = () => resolve();
+        image.onerror = () => reject(new Error('no image'));
+        image.src = url;
+      });
+    } catch {
+      // A missing file, a broken connection and an answer that is no image all end here.
+      throw new Error(`${url} could not be fetched, or is not an image`);
     }
-    const own = await ownSize(blob, url);
+    const own = { width: image.naturalWidth, height: image.naturalHeight };
     const size = decodedSize(own, options.largest());
-    let bitmap: ImageBitmap;
     try {
-      bitmap =
-        size === own
-          ? await createImageBitmap(blob)
-          : await createImageBitmap(blob, {
-              resizeWidth: size.width,
-              resizeHeight: size.height,
-              resizeQuality: 'high',
-            });
+      if (size === own) {
+        await image.decode();
+        return { source: image, width: own.width, height: own.height, bytes: own.width * own.height * 4 };
+      }
+      const bitmap = await createImageBitmap(image, {
+        resizeWidth: size.width,
+        resizeHeight: size.height,
+        resizeQuality: 'high',
+      });
+      return {
+        source: bitmap,
+        width: own.width,
+        height: own.height,
+        bytes: size.width * size.height * 4,
+        sourceScale: size.width / own.width,
+        release: () => bitmap.close(),
+      };
     } catch {
       throw new Error(`${url} could not be decoded`);
     }
-    return {
-      source: bitmap,
-      width: own.width,
-      height: own.height,
-      bytes: bitmap.width * bitmap.height * 4,
-      sourceScale: bitmap.width / own.width,
-      release: () => bitmap.close(),
-    };
   };
-}
-
-/**
- * The image's own size, from its header, before anything is decoded; an answer that is no JPEG or PNG (an HTML
- * page, say) is refused here. A JPEG turned by its orientation tag is decoded turned, so its sides swap.
- */
-async function ownSize(blob: Blob, url: string): Promise<Size> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  for (const format of [JPG, PNG]) {
-    let header: { width: number; height: number; orientation?: number };
-    try {
-      if (!format.validate(bytes)) continue;
-      header = format.calculate(bytes);
-    } catch (error) {
-      throw new Error(`${url} has a broken image header (${(error as Error).message})`);
-    }
-    const turned = (header.orientation ?? 1) >= 5;
-    return turned ? { width: header.height, height: header.width } : { width: header.width, height: header.height };
-  }
-  throw new Error(`${url} is not a JPEG or PNG image (${blob.type || 'no content type'})`);
 }
