@@ -224,15 +224,13 @@ describe('an interstitial that is ready as its page is left', () => {
   );
 
   it('is not shown over the next page, and shows when its page is visited again', async () => {
-    // From here a frame runs only after a release, or when told: the ad loads between two frames of page 5.
-    // A tap's press and release are seen in frames of their own; the release runs the first of them.
+    // From here a frame runs only after a press or a release, or when told: the ad loads between two frames of
+    // page 5. A tap's press and release are seen in frames of their own, each run as it comes.
     await frames.hold();
     await book.tap(taps.next);
-    await frames.run(1);
     expect(await book.stack()).toEqual(['PAG5']);
     await frames.run(1); // page 5's first frame asks for its ad
     await book.press(taps.next);
-    await frames.run(1);
     // Twice as long as a stand-in ad takes to load: it is ready when the next frame runs, the frame of the release.
     await book.page.waitForTimeout(1_400);
     await book.release();
@@ -241,7 +239,6 @@ describe('an interstitial that is ready as its page is left', () => {
     expect(await book.page.locator('.ad-interstitial').count()).toBe(0);
 
     await book.tap(taps.before);
-    await frames.run(1);
     expect(await book.stack()).toEqual(['PAG5']);
     await frames.run(1);
     expect(await book.page.locator('.ad-interstitial').count()).toBe(1);

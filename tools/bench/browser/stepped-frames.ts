@@ -1,10 +1,11 @@
 // A page script, put in before the book loads, that can take the animation frames into the benchmark's hands:
-// once held, the book runs one frame right after each release of the pointer has reached it (and when told), on
-// a stepped clock of 1/60 s a frame, so each is a whole frame to the frame pacer. Thousands of real taps then
-// take seconds instead of minutes of real frames. Until it is held it passes every call through unchanged.
+// once held, the book runs one frame right after each press and each release of the pointer has reached it (the
+// book sees each in a frame of its own), and when told, on a stepped clock of 1/60 s a frame, so each is a whole
+// frame to the frame pacer. Thousands of real taps then take seconds instead of minutes of real frames. Until it
+// is held it passes every call through unchanged.
 
 export interface SteppedFrames {
-  /** From now on a frame runs only after a release, or through run(); resolves once the book waits for one. */
+  /** From now on a frame runs only after a press or a release, or through run(); resolves once the book waits. */
   hold(): Promise<void>;
   /** Runs `count` frames back to back, now. */
   run(count: number): void;
@@ -51,11 +52,13 @@ export function installSteppedFrames(): void {
       for (const callback of due) callback(clockMs);
     }
   };
-  // The window hears a release after the canvas has (it bubbles up), so the frame sees it; the tap's answer to
-  // the driver comes after this listener, so the frame has run by the time the next tap is sent.
-  window.addEventListener('pointerup', () => {
+  // The window hears a press or a release after the canvas has (they bubble up), so the frame sees it; the
+  // event's answer to the driver comes after this listener, so the frame has run by the time the next is sent.
+  const runOne = (): void => {
     if (held) run(1);
-  });
+  };
+  window.addEventListener('pointerdown', runOne);
+  window.addEventListener('pointerup', runOne);
   page.__benchFrames = {
     hold: () => {
       held = true;
