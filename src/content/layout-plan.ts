@@ -1,7 +1,6 @@
 // A scene's layout in the short form our own tables use; the project data writer expands it into a full layout record.
 
 import type { Rectangle } from '../platform/engine/live-scene.js';
-import type { SceneEvent, SceneScriptDefinition } from '../platform/engine/scene-script.js';
 
 export type ObjectPlan =
   | { readonly name: string; readonly kind: 'sprite'; readonly image: string }
@@ -44,9 +43,11 @@ export function naturalInstance(object: string, x: number, y: number, zOrder: nu
 }
 
 /**
- * A scene's script from its layout and its events: its scene name and its objects, in layout order, are the
- * layout's.
+ * The objects of a layout whose first object is a sprite showing `image` and whose others are invisible tap
+ * objects, as our scenes all are: `names` in layout order, the scene's objects as its script lists them.
  */
-export function scriptOfLayout(layout: LayoutPlan, events: readonly SceneEvent[]): SceneScriptDefinition {
-  return { sceneName: layout.name, objects: layout.objects.map((object) => object.name), events };
+export function spriteAndHotAreas(names: readonly string[], image: string): ObjectPlan[] {
+  const [sprite, ...hotAreas] = names;
+  if (sprite === undefined) throw new Error('a layout needs at least its sprite');
+  return [{ name: sprite, kind: 'sprite', image }, ...hotAreas.map((name) => hotAreaObject(name))];
 }

@@ -2,7 +2,7 @@
 // corner, and three invisible hot areas that do not overlap. Its events: the hot areas tested in the order PAUSE,
 // BEFORE, NEXT, and on an interstitial page a last event that requests the interstitial in every frame.
 
-import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan } from '../content/layout-plan.js';
+import { naturalInstance, sizedInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { SceneEvent, SceneScriptDefinition } from '../platform/engine/scene-script.js';
 import type { PageTableRow } from './page-table.js';
@@ -11,26 +11,26 @@ import type { PageTableRow } from './page-table.js';
 export const pageImageObject = 'SEL';
 
 /** The hot areas in layout order. */
+const hotAreaNames = ['PAUSE', 'NEXT', 'BEFORE'] as const;
+
+/** The objects of every page scene, in layout order. */
+export const pageObjects: readonly string[] = [pageImageObject, ...hotAreaNames];
+
+/** Where the hot areas lie, the same on every page. */
 export const hotAreas = {
   PAUSE: { x: 332.426, y: 341.214, width: 288, height: 193.572 },
   NEXT: { x: 664.712, y: 166.929, width: 288.825, height: 194.381 },
   BEFORE: { x: 5.7115, y: 166.357, width: 288.968, height: 191.714 },
-} satisfies Record<string, Rectangle>;
-
-/** The objects of every page scene, in layout order. */
-export const pageObjects: readonly string[] = [pageImageObject, ...Object.keys(hotAreas)];
+} satisfies Record<(typeof hotAreaNames)[number], Rectangle>;
 
 export function pageLayoutPlan(sceneName: string, imageResourceName: string): LayoutPlan {
   return {
     name: sceneName,
-    objects: [
-      { name: pageImageObject, kind: 'sprite', image: imageResourceName },
-      ...Object.keys(hotAreas).map((name) => hotAreaObject(name)),
-    ],
+    objects: spriteAndHotAreas(pageObjects, imageResourceName),
     // The image lies over the hot areas, which draw nothing.
     instances: [
       naturalInstance(pageImageObject, 0, 0, 5),
-      ...Object.entries(hotAreas).map(([name, area], place) => sizedInstance(name, area, place + 2)),
+      ...hotAreaNames.map((name, place) => sizedInstance(name, hotAreas[name], place + 2)),
     ],
   };
 }

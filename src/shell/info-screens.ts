@@ -1,7 +1,7 @@
 // The two info screens, one per edition: a banner requested in every frame, and a tap object that closes
 // the banner and leads back to the edition's menu.
 
-import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
+import { naturalInstance, sizedInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { ShellScene } from './shell-scene.js';
@@ -9,21 +9,20 @@ import type { ShellScene } from './shell-scene.js';
 /** Where the tap object that leads back lies, on both screens. */
 export const infoBackArea: Rectangle = { x: 330, y: 392, width: 296, height: 100 };
 
-/** Each screen's background object and the image it shows. */
-const backgrounds: Record<Edition['language'], { readonly object: string; readonly image: string }> = {
-  English: { object: 'ZTINFO', image: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250GS.jpg' },
-  Greek: { object: 'ZTSXETIKA', image: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250SG.jpg' },
+/** Each screen's background object. */
+const backgrounds: Record<Edition['language'], string> = { English: 'ZTINFO', Greek: 'ZTSXETIKA' };
+
+/** The image each background shows. */
+const backgroundImages: Record<Edition['language'], string> = {
+  English: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250GS.jpg',
+  Greek: 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250SG.jpg',
 };
 
 function infoScene(edition: Edition): ShellScene {
-  const background = backgrounds[edition.language];
   const back = edition.infoBackEntry;
   return {
-    layout: {
-      name: edition.infoScene,
-      objects: [{ name: background.object, kind: 'sprite', image: background.image }, hotAreaObject(back)],
-      instances: [naturalInstance(background.object, 0, 0, 1), sizedInstance(back, infoBackArea, 2)],
-    },
+    name: edition.infoScene,
+    objects: [backgrounds[edition.language], back],
     events: (units) => [
       {
         shape: 'tap',
@@ -52,3 +51,18 @@ function infoScene(edition: Edition): ShellScene {
 export const englishInfoScene = infoScene(englishEdition);
 
 export const greekInfoScene = infoScene(greekEdition);
+
+function infoLayout(edition: Edition, scene: ShellScene): LayoutPlan {
+  return {
+    name: scene.name,
+    objects: spriteAndHotAreas(scene.objects, backgroundImages[edition.language]),
+    instances: [
+      naturalInstance(backgrounds[edition.language], 0, 0, 1),
+      sizedInstance(edition.infoBackEntry, infoBackArea, 2),
+    ],
+  };
+}
+
+export const englishInfoLayout = (): LayoutPlan => infoLayout(englishEdition, englishInfoScene);
+
+export const greekInfoLayout = (): LayoutPlan => infoLayout(greekEdition, greekInfoScene);

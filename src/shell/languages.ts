@@ -1,7 +1,7 @@
 // The language choice: a release on ENGLISH or GREEK opens that edition's menu and closes the banner,
 // which the scene requests in every frame, the frame of the choice included.
 
-import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
+import { naturalInstance, sizedInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { SceneEvent } from '../platform/engine/scene-script.js';
@@ -27,19 +27,8 @@ function chooseEdition(edition: Edition): SceneEvent {
 }
 
 export const languagesScene: ShellScene = {
-  layout: {
-    name: languagesSceneName,
-    objects: [
-      { name: languagesSceneName, kind: 'sprite', image: languagesImage },
-      hotAreaObject(greekEdition.languageChoice),
-      hotAreaObject(englishEdition.languageChoice),
-    ],
-    instances: [
-      naturalInstance(languagesSceneName, 0, 0, 1),
-      sizedInstance(greekEdition.languageChoice, languageChoiceAreas.Greek, 2),
-      sizedInstance(englishEdition.languageChoice, languageChoiceAreas.English, 3),
-    ],
-  },
+  name: languagesSceneName,
+  objects: [languagesSceneName, greekEdition.languageChoice, englishEdition.languageChoice],
   // English is tested first, although GREEK comes first in the layout.
   events: (units) => [
     chooseEdition(englishEdition),
@@ -60,3 +49,15 @@ export const languagesScene: ShellScene = {
     },
   ],
 };
+
+export function languagesLayout(): LayoutPlan {
+  return {
+    name: languagesSceneName,
+    objects: spriteAndHotAreas(languagesScene.objects, languagesImage),
+    instances: [
+      naturalInstance(languagesSceneName, 0, 0, 1),
+      sizedInstance(greekEdition.languageChoice, languageChoiceAreas.Greek, 2),
+      sizedInstance(englishEdition.languageChoice, languageChoiceAreas.English, 3),
+    ],
+  };
+}

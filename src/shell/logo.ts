@@ -1,6 +1,6 @@
 // The logo scene: the first scene of a run. It shows the logo and gives way to the language choice after 4 seconds.
 
-import { naturalInstance } from '../content/layout-plan.js';
+import { naturalInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
 import { languagesSceneName } from './languages.js';
 import type { ShellScene } from './shell-scene.js';
 
@@ -10,11 +10,8 @@ export const logoSeconds = 4;
 const logoObject = 'ZTLOGO';
 
 export const logoScene: ShellScene = {
-  layout: {
-    name: 'LOGO',
-    objects: [{ name: logoObject, kind: 'sprite', image: logoImage }],
-    instances: [naturalInstance(logoObject, 0, 0, 1)],
-  },
+  name: 'LOGO',
+  objects: [logoObject],
   events: () => [
     {
       shape: 'timer',
@@ -24,3 +21,11 @@ export const logoScene: ShellScene = {
     },
   ],
 };
+
+export function logoLayout(): LayoutPlan {
+  return {
+    name: logoScene.name,
+    objects: spriteAndHotAreas(logoScene.objects, logoImage),
+    instances: [naturalInstance(logoObject, 0, 0, 1)],
+  };
+}

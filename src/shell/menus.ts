@@ -2,7 +2,7 @@
 // in layout order, the Greek menu in reverse. The language and read entries act on the press, the others on the
 // release.
 
-import { hotAreaObject, naturalInstance, sizedInstance } from '../content/layout-plan.js';
+import { naturalInstance, sizedInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
 import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { SceneEvent } from '../platform/engine/scene-script.js';
@@ -70,19 +70,9 @@ function entryEvent(edition: Edition, role: MenuRole): SceneEvent {
 }
 
 function menuScene(edition: Edition, eventOrder: readonly MenuRole[]): ShellScene {
-  const name = edition.menuScene;
   return {
-    layout: {
-      name,
-      objects: [
-        { name, kind: 'sprite', image: menuImages[edition.language] },
-        ...layoutOrder.map((role) => hotAreaObject(entryObject(edition, role))),
-      ],
-      instances: [
-        naturalInstance(name, 0, 0, 1),
-        ...layoutOrder.map((role, place) => sizedInstance(entryObject(edition, role), menuEntryAreas[role], place + 2)),
-      ],
-    },
+    name: edition.menuScene,
+    objects: [edition.menuScene, ...layoutOrder.map((role) => entryObject(edition, role))],
     events: () => eventOrder.map((role) => entryEvent(edition, role)),
   };
 }
@@ -90,3 +80,18 @@ function menuScene(edition: Edition, eventOrder: readonly MenuRole[]): ShellScen
 export const englishMenuScene = menuScene(englishEdition, layoutOrder);
 
 export const greekMenuScene = menuScene(greekEdition, [...layoutOrder].reverse());
+
+function menuLayout(edition: Edition, scene: ShellScene): LayoutPlan {
+  return {
+    name: scene.name,
+    objects: spriteAndHotAreas(scene.objects, menuImages[edition.language]),
+    instances: [
+      naturalInstance(scene.name, 0, 0, 1),
+      ...layoutOrder.map((role, place) => sizedInstance(entryObject(edition, role), menuEntryAreas[role], place + 2)),
+    ],
+  };
+}
+
+export const englishMenuLayout = (): LayoutPlan => menuLayout(englishEdition, englishMenuScene);
+
+export const greekMenuLayout = (): LayoutPlan => menuLayout(greekEdition, greekMenuScene);

@@ -1,11 +1,13 @@
-// What each shell scene's file gives: where the scene's objects stand, and its events.
+// What each shell scene's file gives the scripts: the scene's name, its objects and its events. Its layout, which
+// only the tools and tests take, stands beside it in the same file, made from the same names.
 
-import type { LayoutPlan } from '../content/layout-plan.js';
 import type { AdUnits } from '../platform/ads/ad-units.js';
 import type { SceneEvent } from '../platform/engine/scene-script.js';
 
-/** A shell scene: its layout, and its events, some of which carry the configured ad units. */
 export interface ShellScene {
-  readonly layout: LayoutPlan;
+  readonly name: string;
+  /** The scene's objects in layout order, its background first. */
+  readonly objects: readonly string[];
+  /** Its events, some of which carry the configured ad units. */
   events(units: AdUnits): readonly SceneEvent[];
 }

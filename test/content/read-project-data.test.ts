@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shellLayouts } from '../../src/shell/shell-scenes.js';
+import { shellLayouts } from '../../src/shell/shell-layouts.js';
 import { pageLayoutPlan } from '../../src/pages/page-scene.js';
 import { toJsonLine } from '../../tools/project-data/json-line.js';
 import { buildProjectDocument } from '../../tools/project-data/project-document.js';

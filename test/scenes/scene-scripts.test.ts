@@ -8,6 +8,7 @@ import type { AdUnits } from '../../src/platform/ads/ad-units.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
 import type { SceneAction } from '../../src/platform/engine/scene-script.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
+import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
 import { expectedAdCalls, logoSeconds, tapRules } from '../robustness/book-rules.js';
 
 const units: AdUnits = {
@@ -99,6 +100,14 @@ describe('the scene scripts', () => {
         expect(calls, `${script.sceneName}, ${event.object}`).toEqual(expectedAdCalls(script.sceneName, true, units));
       }
     }
+  });
+
+  it('lists the objects of each scene’s layout, in layout order, as its objects', () => {
+    const layouts = bookLayoutPlans();
+    expect(layouts.map((layout) => layout.name)).toEqual(scripts.map((script) => script.sceneName));
+    layouts.forEach((layout, index) =>
+      expect(scripts[index]!.objects, layout.name).toEqual(layout.objects.map((object) => object.name)),
+    );
   });
 
   it('leads to every scene but LOGO, and only to scenes of the book', () => {

@@ -4,7 +4,7 @@ import { editions } from '../../src/pages/editions.js';
 import { pageImageResource } from '../../src/pages/page-images.js';
 import { pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
 import { pageLayoutPlan } from '../../src/pages/page-scene.js';
-import { shellLayouts } from '../../src/shell/shell-scenes.js';
+import { shellLayouts } from '../../src/shell/shell-layouts.js';
 import type { LayoutPlan } from '../../src/content/layout-plan.js';
 
 export function bookLayoutPlans(): LayoutPlan[] {

@@ -6,7 +6,7 @@ import { editions, greekEdition } from '../../pages/editions.js';
 import { hotAreas, pageLayoutPlan } from '../../pages/page-scene.js';
 import { pageImageFile } from '../../pages/page-images.js';
 import { pageLabels, pageSceneName } from '../../pages/page-labels.js';
-import { shellLayouts } from '../../shell/shell-scenes.js';
+import { shellLayouts } from '../../shell/shell-layouts.js';
 import { menuEntryAreas } from '../../shell/menus.js';
 import { Engine } from '../engine/engine.js';
 import { createLiveScene, type Rectangle, type SceneFactory } from '../engine/live-scene.js';
