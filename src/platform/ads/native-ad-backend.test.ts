@@ -44,7 +44,7 @@ function setup(options: { platform?: NativePlatform; adMobAppId?: string } = {})
     for (const listener of touchListeners) listener();
     await settle();
   };
-  return { plugin, timers, report, run, touchBook };
+  return { plugin, timers, report, run, touchBook, layer };
 }
 
 const liveFrames = {
@@ -398,6 +398,22 @@ describe('NativeAdBackend over a plugin whose events come twice, late or not at 
     await run(frames.page12, 5);
     expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
     expect(plugin.interstitialsOnScreen).toBe(1);
+  });
+
+  it('lets the reader on after a touch when the plugin never answers a show, and asks for no other meanwhile', async () => {
+    const { plugin, timers, run, touchBook, layer } = setup();
+    plugin.answers.showInterstitial = 'never';
+    await showPage5(plugin, run);
+    expect(layer.coversScreen()).toBe(true);
+    timers.advance(60_000);
+    await touchBook();
+    expect(layer.coversScreen()).toBe(false);
+    await run(frames.silent, 2);
+    await run(frames.page12, 5);
+    plugin.emit('interstitialAdLoaded');
+    await run(frames.page12, 5);
+    // The unanswered show may still come up: no second one is asked for over it.
+    expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(1);
   });
 
   it('on iOS, removes a banner removed while loading that appears after the wait for it ran out', async () => {

@@ -274,13 +274,13 @@ export class NativeAdBackend implements AdBackend {
 
   /**
    * No interstitial covers the book: one the plugin said was up is gone although its dismissal never came, and
-   * one asked for a while ago never came up. A touch before the plugin has answered the ask, or in the moments
-   * after it before the plugin says the ad is up, tells nothing: the ad may be on its way.
+   * one asked for a while ago never came up. A touch in the moments after the ask, before the plugin says the ad
+   * is up, tells nothing: the ad may be on its way.
    */
   private bookTouched(): void {
-    const uncovered = this.askAnswered && (this.pluginInterstitial === 'shown' || this.comingUpTimer === null);
-    if (!uncovered) return;
-    this.touchedSinceAsk = true;
+    if (this.pluginInterstitial !== 'shown' && this.comingUpTimer !== null) return;
+    // Until the plugin has answered the ask, its ad may still come up: the book goes on, but no other is asked for.
+    if (this.askAnswered) this.touchedSinceAsk = true;
     if (this.pluginInterstitial === 'none') return;
     this.report('an interstitial ended without word from the ad plugin');
     this.interstitialEnded('dismissed');

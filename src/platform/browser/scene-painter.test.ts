@@ -24,7 +24,12 @@ function recordingContext() {
       );
     },
     createPattern(source: { name: string }) {
-      return { of: source.name };
+      return {
+        of: source.name,
+        setTransform(matrix: { a: number; d: number }) {
+          drawn.push(`pattern scaled ${matrix.a} × ${matrix.d}`);
+        },
+      };
     },
     save() {},
     restore() {},
@@ -156,6 +161,24 @@ describe('painting a scene', () => {
       0,
     );
     expect(drawn.slice(1)).toEqual(['translate 40,50', 'fill pattern of TILE.jpg 0,0 300x64']);
+  });
+
+  it('tiles a texture decoded at half its size at its own size all the same', () => {
+    const { context, drawn } = recordingContext();
+    const painter = new ScenePainter(context, {
+      images: images({ 'TILE.jpg': { width: 64, height: 64, sourceScale: 0.5 } }),
+      width: 960,
+      height: 540,
+      scaleMode: 'linear',
+    });
+    painter.paint(
+      createLiveScene({
+        name: 'T',
+        instances: [instance('FLOOR', { kind: 'tiledSprite', image: 'TILE.jpg', x: 0, y: 0, width: 300, height: 64 })],
+      }),
+      0,
+    );
+    expect(drawn).toContain('pattern scaled 2 × 2');
   });
 
   it.each([
