@@ -43,11 +43,11 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
           throw new Error(`start page hints: the build holds no asset made from ${documentFile}`);
         }
         const text = typeof document.source === 'string' ? document.source : new TextDecoder().decode(document.source);
-        const hint = (href: string): HtmlTagDescriptor => ({
+        const hint = (href: string, as: 'fetch' | 'image'): HtmlTagDescriptor => ({
           tag: 'link',
-          // A preload must ask as the later request will (the images and the document are fetched in CORS mode), or
-          // the browser fetches the file twice.
-          attrs: { rel: 'preload', href, as: 'fetch', fetchpriority: 'high', crossorigin: '' },
+          // A preload must ask as the later request will (the document is fetched in CORS mode, the images by image
+          // elements, which do not), or the browser fetches the file twice.
+          attrs: { rel: 'preload', href, as, fetchpriority: 'high', ...(as === 'fetch' ? { crossorigin: '' } : {}) },
           injectTo: 'head',
         });
         const entry = outputs.find((output) => output.type === 'chunk' && output.isEntry);
@@ -68,7 +68,7 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
         // The build's content check has stopped a document that does not fit, so its first scene reads here.
         const start = readStartScene(parseProjectDataText(text, documentFile));
         const images = (start?.images ?? []).map((name) => imageUrl(base, start!.resources.get(name)!.file));
-        return [hint(base + document.fileName), ...images.map(hint), ...modules];
+        return [hint(base + document.fileName, 'fetch'), ...images.map((href) => hint(href, 'image')), ...modules];
       },
     },
   };
