@@ -99,7 +99,8 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     // The first scene's images are asked for first, so they load while the loading screen is put up.
     const firstImages = loadStartImages(store, start.images, folderShown, fileOf, (settled, total) => {
       progress = total === 0 ? 1 : settled / total;
-      repaint();
+      // With the last image in, the first scene is drawn at once: a full bar would never be seen.
+      if (settled < total) repaint();
     });
     view = createCanvasView({ area, size: canvasSize, onRefit: () => repaint() });
     const canvasView = view;
