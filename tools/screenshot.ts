@@ -2,7 +2,10 @@
 // desktop window and on phones held both ways. Reads the book's state through its test hook.
 //
 //   npx vite build && npx vite preview --host 127.0.0.1 &
-//   npx tsx tools/screenshot.ts [--url http://127.0.0.1:4173/] [--out test-output/screenshots] [--chromium /usr/bin/chromium]
+//   npx tsx tools/screenshot.ts [--url http://127.0.0.1:4173/] [--out test-output/screenshots] [--chromium FILE]
+//
+// The Chromium is the browser tests' own (CHROMIUM_PATH or the first chromium on PATH) unless --chromium names one;
+// the screens are theirs too.
 
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +13,8 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from 'playwright-core';
 import type { Rectangle } from '../src/platform/engine/live-scene.js';
-import type { Screen } from './browser/screens.js';
+import { findChromium, offlineFlags } from './browser/chromium.js';
+import { screens, type Screen } from './browser/screens.js';
 import { hotAreas } from '../src/pages/page-scene.js';
 import { languageChoiceAreas } from '../src/shell/languages.js';
 import { menuEntryAreas } from '../src/shell/menus.js';
@@ -19,15 +23,9 @@ const { values } = parseArgs({
   options: {
     url: { type: 'string', default: 'http://127.0.0.1:4173/' },
     out: { type: 'string', default: 'test-output/screenshots' },
-    chromium: { type: 'string', default: '/usr/bin/chromium' },
+    chromium: { type: 'string' },
   },
 });
-
-const screens: readonly Screen[] = [
-  { name: 'desktop', width: 1280, height: 800, deviceScaleFactor: 1, touch: false },
-  { name: 'phone-landscape', width: 844, height: 390, deviceScaleFactor: 3, touch: true },
-  { name: 'phone-portrait', width: 390, height: 844, deviceScaleFactor: 3, touch: true },
-];
 
 async function sceneNames(page: Page): Promise<string[]> {
   // No hook while the book is still loading.
@@ -75,14 +73,8 @@ async function run(): Promise<void> {
   for (const screen of screens) {
     const profile = mkdtempSync(join(tmpdir(), 'book-chromium-'));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: values.chromium,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: values.chromium ?? findChromium(),
+      args: [...offlineFlags],
       viewport: { width: screen.width, height: screen.height },
       deviceScaleFactor: screen.deviceScaleFactor,
       hasTouch: screen.touch,
@@ -154,14 +146,8 @@ async function startScreens(url: URL): Promise<void> {
   const screen = screens[0]!;
   const profile = mkdtempSync(join(tmpdir(), 'book-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: values.chromium,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: values.chromium ?? findChromium(),
+    args: [...offlineFlags],
     viewport: { width: screen.width, height: screen.height },
   });
   try {
