@@ -73,6 +73,9 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const fileOf = (name: string): string => resourceOf(name)?.file ?? name;
     const folder = options.imageFolderUrl;
     const folderShown = new URL(folder, window.location.href).href;
+    // The first scene's images are drawn once, before any frame runs, and decoded by that drawing: waiting for
+    // decode() would hold them back for a frame of its own, a second copy of the whole canvas before the logo.
+    let decodeAhead = false;
     const store = new ImageStore({
       loader: createImageLoader({
         folderUrl: folder,
@@ -84,6 +87,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
             height: Math.max(fit.backingHeight, canvasSize.height),
           };
         },
+        decodeAhead: () => decodeAhead,
       }),
       resources: (name) => resourceOf(name),
       maxDecoded: defaultMaxDecoded,
@@ -105,7 +109,8 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     view = createCanvasView({ area, size: canvasSize, onRefit: () => repaint() });
     const canvasView = view;
     repaint();
-    await firstImages;
+    // The loading screen is shown for a frame at least, though the first scene's images be in already.
+    await Promise.all([firstImages, nextFrameShown(window)]);
 
     const painter = new ScenePainter(canvasView.context, {
       images: store,
@@ -117,6 +122,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const firstScene = createSceneFactory({ layouts: [start.layout] }, (name) => store.sizeOf(name)).build(start.name);
     repaint = () => painter.paint(firstScene, performance.now());
     repaint();
+    decodeAhead = true;
     await nextFrameShown(window);
     const {
       attachDomPointer,

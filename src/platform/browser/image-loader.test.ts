@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { decodedSize, imageUrl } from './image-loader.js';
+import { describe, expect, it, vi } from 'vitest';
+import { createImageLoader, decodedSize, imageUrl } from './image-loader.js';
 
 describe('the URL of an image file', () => {
   it.each([
@@ -28,5 +28,51 @@ describe('the size an image is decoded at', () => {
   ])('is $decoded for $case', ({ own, largest, decoded }) => {
     const size = decodedSize({ width: own[0]!, height: own[1]! }, { width: largest[0]!, height: largest[1]! });
     expect([size.width, size.height]).toEqual(decoded);
+  });
+});
+
+describe('an image handed over by the loader', () => {
+  /** An image element that loads at once as 960 × 540 and decodes only when told to. */
+  class LoadingImage {
+    static decodes: Array<() => void> = [];
+    decoding = '';
+    naturalWidth = 960;
+    naturalHeight = 540;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(_url: string) {
+      queueMicrotask(() => this.onload?.());
+    }
+    decode(): Promise<void> {
+      return new Promise((resolve) => LoadingImage.decodes.push(resolve));
+    }
+  }
+
+  it.each([
+    // The browser settles decode() with a frame it shows: before the first scene that would cost a frame.
+    { case: 'not decoded ahead, is handed over without waiting for decode()', decodeAhead: false, decodes: 0 },
+    { case: 'decoded ahead, is handed over once decode() has settled', decodeAhead: true, decodes: 1 },
+  ])('$case', async ({ decodeAhead, decodes }) => {
+    LoadingImage.decodes = [];
+    vi.stubGlobal('Image', LoadingImage);
+    try {
+      const load = createImageLoader({
+        folderUrl: '/',
+        largest: () => ({ width: 2880, height: 1620 }),
+        decodeAhead: () => decodeAhead,
+      });
+      let handedOver = false;
+      const loaded = load('SEL00.jpg').then((image) => {
+        handedOver = true;
+        return image;
+      });
+      await vi.waitFor(() => expect(handedOver || LoadingImage.decodes.length > 0).toBe(true));
+      expect(LoadingImage.decodes).toHaveLength(decodes);
+      expect(handedOver).toBe(decodes === 0);
+      for (const settle of LoadingImage.decodes) settle();
+      expect(await loaded).toMatchObject({ width: 960, height: 540, bytes: 960 * 540 * 4 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

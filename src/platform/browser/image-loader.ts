@@ -1,6 +1,6 @@
-// Loads an image file of the app's folder in the browser: fetched by URL and decoded before it is handed over,
-// so drawing it never stalls a frame, and decoded no larger than the canvas can show (an element is drawn as it
-// is; an oversized image becomes a smaller bitmap and the element is let go).
+// Loads an image file of the app's folder in the browser: fetched by URL and, once frames run, decoded before it
+// is handed over, so drawing it never stalls a frame; decoded no larger than the canvas can show (an element is
+// drawn as it is; an oversized image becomes a smaller bitmap and the element is let go).
 
 import type { Size } from './canvas-fit.js';
 import type { ImageLoader } from './image-store.js';
@@ -26,6 +26,11 @@ export interface ImageLoaderOptions {
   readonly folderUrl: string;
   /** The largest decoded size worth holding, asked at each load (the backing store follows the screen). */
   readonly largest: () => Size;
+  /**
+   * Whether an image is decoded before it is handed over, asked at each load; when not, its first drawing decodes
+   * it. The browser settles decode() only with a frame that it shows, so waiting for it costs a frame.
+   */
+  readonly decodeAhead: () => boolean;
 }
 
 /** What the browser's loader hands over: the element itself, or a smaller bitmap made from it. */
@@ -51,7 +56,7 @@ export function createImageLoader(options: ImageLoaderOptions): ImageLoader<Brow
     const size = decodedSize(own, options.largest());
     try {
       if (size === own) {
-        await image.decode();
+        if (options.decodeAhead()) await image.decode();
         return { source: image, width: own.width, height: own.height, bytes: own.width * own.height * 4 };
       }
       const bitmap = await createImageBitmap(image, {
