@@ -1,11 +1,12 @@
 // The start page's preload hints, added by `vite build`: the project data, the images of the first scene and the
 // modules that the start page's script imports once the first scene is drawn are asked for as soon as the page is
-// parsed, beside the script, instead of after the script has run and found that it needs them.
+// parsed, beside the script, instead of after the script has run and found that it needs them. The start excerpt
+// of the project data comes with them, so the loading screen and the first scene need not wait for the document.
 
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { parseProjectDataText } from '../src/content/read-project-data.js';
-import { readStartScene } from '../src/content/start-scene.js';
+import { startExcerptName, takeStartExcerpt } from '../src/content/start-scene.js';
 import { imageUrl } from '../src/platform/browser/image-loader.js';
 
 export interface StartPageHintOptions {
@@ -65,10 +66,17 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
             });
           }
         }
-        // The build's content check has stopped a document that does not fit, so its first scene reads here.
-        const start = readStartScene(parseProjectDataText(text, documentFile));
-        const images = (start?.images ?? []).map((name) => imageUrl(base, start!.resources.get(name)!.file));
-        return [hint(base + document.fileName, 'fetch'), ...images.map((href) => hint(href, 'image')), ...modules];
+        // The build's content check has stopped a document that does not fit, so its first scene reads here; were
+        // it not so, the page would go without, and the start would read the document and name its faults.
+        const excerpt = takeStartExcerpt(parseProjectDataText(text, documentFile));
+        if (excerpt === undefined) return [hint(base + document.fileName, 'fetch'), ...modules];
+        const images = excerpt.resources.resources.map((record) => imageUrl(base, record.file));
+        return [
+          { tag: 'meta', attrs: { name: startExcerptName, content: JSON.stringify(excerpt) }, injectTo: 'head' },
+          hint(base + document.fileName, 'fetch'),
+          ...images.map((href) => hint(href, 'image')),
+          ...modules,
+        ];
       },
     },
   };

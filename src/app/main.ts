@@ -8,6 +8,7 @@ import settingsJson from '../../config/settings.json';
 import projectDataUrl from '../content/project-data.json?url';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
 import { testHookWanted } from '../platform/browser/test-hook.js';
+import { startExcerptName } from '../content/start-scene.js';
 import { startBook } from './start-book.js';
 
 const area = document.getElementById('canvasArea');
@@ -21,6 +22,8 @@ if (area === null) {
     settingsJson,
     settingsSource: 'config/settings.json',
     projectDataUrl,
+    // Written by the build; the dev server's page goes without, and the start reads the document instead.
+    startExcerptText: document.querySelector(`meta[name="${startExcerptName}"]`)?.getAttribute('content') ?? undefined,
     imageFolderUrl: import.meta.env.BASE_URL,
     testHook: testHookWanted(location.search, import.meta.env.VITE_BOOK_TEST_HOOK),
   });

@@ -1,12 +1,13 @@
-// Starting the book in the browser, in the order that puts something on the screen soonest: the loading screen as
-// soon as the project data is parsed, the first scene as soon as its own images are here, then the whole document
-// and the settings checked before the first frame runs, while the other start images load behind the first scene.
+// Starting the book in the browser, in the order that puts something on the screen soonest: the loading screen and
+// the first scene from the start excerpt that the build wrote into the start page (or, without one, from the
+// project data once parsed), the first scene as soon as its own images are here, then the whole document read and
+// checked with the settings before the first frame runs, while the other start images load behind the first scene.
 // Any failure on the way stops the start and shows the error screen in place of the canvas.
 
 import { findResource } from '../content/find-resource.js';
 import { parseProjectDataText } from '../content/read-project-data.js';
 import { createSceneFactory } from '../content/scene-factory.js';
-import { readLoadingScreen, readStartScene } from '../content/start-scene.js';
+import { readLoadingScreen, readStartScene, startsAlike } from '../content/start-scene.js';
 import type { AnimationLoop } from '../platform/browser/animation-loop.js';
 import { ArrivalError, fetchText, startTimeLimitMs, withinTimeLimit } from '../platform/browser/arrival.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
@@ -33,6 +34,8 @@ export interface StartBookOptions {
   readonly settingsSource: string;
   /** Where the project data document is served. */
   readonly projectDataUrl: string;
+  /** The start excerpt of the project data that the build wrote into the start page, as JSON text, if any. */
+  readonly startExcerptText?: string;
   /** The app's folder, where the images lie. */
   readonly imageFolderUrl: string;
   /** Puts the read-only test hook on `window`. */
@@ -54,20 +57,29 @@ export async function startBook(options: StartBookOptions): Promise<void> {
   };
   try {
     const projectDataSource = options.projectDataUrl;
-    const setupInput: ParsedBookSetupInput = {
+    let projectDataJson: Promise<unknown> | undefined;
+    // Asked for once: with the start excerpt at hand, only once the first scene is drawn.
+    const readProjectData = (): Promise<unknown> =>
+      (projectDataJson ??= fetchText(
+        new URL(projectDataSource, window.location.href).href,
+        'The project data',
+        startTimeLimitMs,
+      ).then((text) => parseProjectDataText(text, projectDataSource)));
+    const readSetupInput = async (): Promise<ParsedBookSetupInput> => ({
       settingsJson: options.settingsJson,
       settingsSource: options.settingsSource,
-      projectDataJson: parseProjectDataText(
-        await fetchText(new URL(projectDataSource, window.location.href).href, 'The project data', startTimeLimitMs),
-        projectDataSource,
-      ),
+      projectDataJson: await readProjectData(),
       projectDataSource,
-    };
-    // A document whose start does not fit is checked in full at once, so the error names every fault.
-    const screen = readLoadingScreen(setupInput.projectDataJson) ?? (await failedInFull(setupInput));
+    });
+    const excerpt =
+      options.startExcerptText === undefined
+        ? undefined
+        : parseProjectDataText(options.startExcerptText, startExcerptSource);
+    const startJson = excerpt ?? (await readProjectData());
+    // A start that does not fit is checked in full at once, so the error names every fault of the document.
+    const screen = readLoadingScreen(startJson) ?? (await failedInFull(await readSetupInput(), excerpt));
+    const start = readStartScene(startJson) ?? (await failedInFull(await readSetupInput(), excerpt));
     const { canvasSize } = screen;
-
-    const start = readStartScene(setupInput.projectDataJson) ?? (await failedInFull(setupInput));
     // The first scene's resource records until the whole list is checked.
     let resourceOf: ResourceLookup = (name) => start.resources.get(name);
     const fileOf = (name: string): string => resourceOf(name)?.file ?? name;
@@ -124,6 +136,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     repaint();
     decodeAhead = true;
     await nextFrameShown(window);
+    const [setupInput, bookParts] = await Promise.all([readSetupInput(), loadBookParts()]);
     const {
       attachDomPointer,
       createAdService,
@@ -137,10 +150,13 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       RunningBook,
       setUpBookFromJson,
       startAnimationLoop,
-    } = await loadBookParts();
+    } = bookParts;
 
     // Only now the whole document and the settings are checked: no frame runs on a document that fails it.
     const setup = setUpBookFromJson(setupInput);
+    if (excerpt !== undefined && !startsAlike(excerpt, setupInput.projectDataJson)) {
+      throw new Error(`${projectDataSource}: is not the document the start page was built with; build the app again`);
+    }
     const { data } = setup;
     resourceOf = (name) => findResource(data, name);
     const adLayer = createAdService({ adMobAppId: data.properties.adMobAppId, overlayRoot: area });
@@ -188,10 +204,20 @@ export async function startBook(options: StartBookOptions): Promise<void> {
   }
 }
 
-/** Throws the full check's error; reached only when a part of the start does not fit, so the check fails. */
-async function failedInFull(input: ParsedBookSetupInput): Promise<never> {
+/** Names the start excerpt in the errors about it. */
+const startExcerptSource = "the start page's start excerpt";
+
+/**
+ * Throws the full check's error; reached when a part of the start does not fit, so the check fails, unless the
+ * start was read from the start page's excerpt, which then is not the document's.
+ */
+async function failedInFull(input: ParsedBookSetupInput, excerpt: unknown): Promise<never> {
   (await loadBookParts()).setUpBookFromJson(input);
-  throw new Error(`${input.projectDataSource}: the start of the book cannot be read from the project data`);
+  throw new Error(
+    excerpt === undefined
+      ? `${input.projectDataSource}: the start of the book cannot be read from the project data`
+      : `${startExcerptSource} cannot be read: build the app again`,
+  );
 }
 
 /** Loads images that the start needs; throws naming each that failed or did not arrive within the time limit. */

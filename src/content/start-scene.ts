@@ -1,6 +1,7 @@
 // The little of the project data that the loading screen and the first scene need, read on its own so that both
 // can show before the whole document is checked: each part is checked as the full check checks it, and what does
-// not fit is left to the full check to name.
+// not fit is left to the full check to name. The build writes that little into the start page as well (the start
+// excerpt), so the start need not wait for the whole document to arrive and be parsed.
 
 import * as v from 'valibot';
 import { layoutImages, type LayoutRecord, type ResourceRecord } from './project-data.js';
@@ -66,4 +67,47 @@ export function readStartScene(json: unknown): StartScene | undefined {
   if (records.size < images.length) return undefined;
   if (layoutNamingProblems(layout.output, 'layouts', new Set(records.keys())).length > 0) return undefined;
   return { name: layout.output.name, layout: layout.output, images, resources: records };
+}
+
+/**
+ * The start of a document in the document's own form: the loading screen's properties, the first layout and the
+ * resource records of its images. It reads as the document it was taken from reads, and taken again it is the same.
+ */
+export interface StartExcerpt {
+  readonly firstLayout: string;
+  readonly properties: {
+    readonly windowWidth: number;
+    readonly windowHeight: number;
+    readonly scaleMode: LoadingScreenSettings['scaleMode'];
+    readonly loadingScreen: { readonly showEngineSplash: boolean };
+  };
+  readonly resources: { readonly resources: readonly ResourceRecord[] };
+  readonly layouts: readonly [LayoutRecord];
+}
+
+/** The name of the start page's <meta> element whose content is the start excerpt, as JSON. */
+export const startExcerptName = 'book-start';
+
+/** The start excerpt of a parsed document; undefined when its start does not read. */
+export function takeStartExcerpt(json: unknown): StartExcerpt | undefined {
+  const screen = readLoadingScreen(json);
+  const start = readStartScene(json);
+  if (screen === undefined || start === undefined) return undefined;
+  return {
+    firstLayout: start.name,
+    properties: {
+      windowWidth: screen.canvasSize.width,
+      windowHeight: screen.canvasSize.height,
+      scaleMode: screen.scaleMode,
+      loadingScreen: { showEngineSplash: screen.showEngineSplash },
+    },
+    resources: { resources: start.images.map((name) => start.resources.get(name)!) },
+    layouts: [start.layout],
+  };
+}
+
+/** Whether two parsed documents (a start excerpt is one) start alike: the same loading screen and first scene. */
+export function startsAlike(one: unknown, other: unknown): boolean {
+  const excerpt = takeStartExcerpt(one);
+  return excerpt !== undefined && JSON.stringify(excerpt) === JSON.stringify(takeStartExcerpt(other));
 }

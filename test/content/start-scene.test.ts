@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import settingsJson from '../../config/settings.json';
 import { setUpBookFromJson } from '../../src/app/book-setup.js';
-import { readLoadingScreen, readStartScene } from '../../src/content/start-scene.js';
+import { readLoadingScreen, readStartScene, startsAlike, takeStartExcerpt } from '../../src/content/start-scene.js';
 import { logoImage } from '../../src/shell/logo.js';
 
 const projectDataText = readFileSync(new URL('../../src/content/project-data.json', import.meta.url), 'utf8');
@@ -78,5 +78,50 @@ describe('the start read on its own', () => {
     document.layouts[7].instances[0].zOrder = '5';
     expect(readStartScene(document)?.name).toBe('LOGO');
     expect(() => fullCheck(document)).toThrow(/layouts\[7\]\.instances\[0\]\.zOrder/);
+  });
+});
+
+describe('the start excerpt written into the start page', () => {
+  it('reads as the document it was taken from, and taken again is the same', () => {
+    const document = freshDocument();
+    const excerpt = JSON.parse(JSON.stringify(takeStartExcerpt(document)));
+    expect(readLoadingScreen(excerpt)).toEqual(readLoadingScreen(document));
+    expect(readStartScene(excerpt)).toEqual(readStartScene(document));
+    expect(takeStartExcerpt(excerpt)).toEqual(excerpt);
+    expect(JSON.stringify(excerpt).length).toBeLessThan(2000);
+  });
+
+  it('names the first layout where the document leaves firstLayout empty', () => {
+    const document = freshDocument();
+    document.firstLayout = '';
+    expect(takeStartExcerpt(document)?.firstLayout).toBe('LOGO');
+    expect(startsAlike(takeStartExcerpt(document), document)).toBe(true);
+  });
+
+  it('is taken from no document whose start does not read', () => {
+    const document = freshDocument();
+    document.properties.scaleMode = 'cubic';
+    expect(takeStartExcerpt(document)).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing', () => {}, true],
+    ['a page behind the first scene', (d: Document) => (d.layouts[9].instances[0].x = 7), true],
+    ['a setting the start does not read', (d: Document) => (d.properties.maxFPS = 30), true],
+    ['the first scene', (d: Document) => (d.layouts[0].instances[0].x = 7), false],
+    ['the first layout', (d: Document) => (d.firstLayout = 'SEL4'), false],
+    ['the canvas', (d: Document) => (d.properties.windowWidth = 1024), false],
+    ['the splash', (d: Document) => (d.properties.loadingScreen.showEngineSplash = false), false],
+    [
+      "the logo's file",
+      (d: Document) => (d.resources.resources.find((r: { name: string }) => r.name === logoImage).file = 'L.jpg'),
+      false,
+    ],
+    ['the start, to one that does not read', (d: Document) => (d.layouts = []), false],
+  ])('tells a document whose change is to %s from the one it was taken from: alike %s', (_case, change, alike) => {
+    const excerpt = takeStartExcerpt(freshDocument());
+    const document = freshDocument();
+    change(document);
+    expect(startsAlike(excerpt, document)).toBe(alike);
   });
 });

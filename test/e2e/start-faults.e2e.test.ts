@@ -5,6 +5,7 @@
 
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startExcerptName } from '../../src/content/start-scene.js';
 import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { screens } from '../../tools/browser/screens.js';
@@ -30,6 +31,8 @@ function changedDocument(change: (document: Document) => void): (page: Page) => 
     });
   };
 }
+
+const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
 const layoutOf = (document: Document, name: string) => document.layouts.find((layout) => layout.name === name)!;
 
@@ -90,6 +93,14 @@ describe('a start that meets a fault', () => {
       lines: [/does not fit the book:$/, /properties\.scaleMode: "cubic" is neither "linear" nor "nearest"/],
     },
     {
+      // The start page carries the start of the document it was built with, and drew the logo from it.
+      name: 'a document other than the start page was built with',
+      change: (document: Document) => {
+        layoutOf(document, 'LOGO').instances[0]!.x = 10;
+      },
+      lines: [/project-data-[^ ]+\.json: is not the document the start page was built with; build the app again$/],
+    },
+    {
       name: 'a document that is not JSON',
       serve: (page: Page) => page.route(projectData, (route) => route.fulfill({ body: '{"firstLayout": ' })),
       lines: [/project-data-[^ ]+\.json: is not JSON/],
@@ -107,6 +118,42 @@ describe('a start that meets a fault', () => {
     expect(await book.page.locator('canvas').count()).toBe(0);
     expect(await hookShown(book)).toBe(false);
     expect(book.takeProblems()).toEqual([expect.stringMatching(/^console error: \w*Error: \/assets\/project-data-/)]);
+  });
+
+  it.each([
+    { name: 'without the start excerpt, as the dev server serves it', excerpt: null, lines: null },
+    {
+      name: 'with a start excerpt that is not JSON',
+      excerpt: '{"firstLayout": ',
+      lines: [/start excerpt: is not JSON/],
+    },
+  ])('starts from the start page $name as its lines say', async ({ excerpt, lines }) => {
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: (page) =>
+        page.route(
+          (url) => url.pathname === '/',
+          async (route) => {
+            const page = await (await route.fetch()).text();
+            const tag = new RegExp(`<meta name="${startExcerptName}" content="[^"]*"\\s*/?>`);
+            expect(page).toMatch(tag);
+            const changed =
+              excerpt === null ? '' : `<meta name="${startExcerptName}" content="${escapeHtml(excerpt)}">`;
+            await route.fulfill({ body: page.replace(tag, changed), contentType: 'text/html' });
+          },
+        ),
+    });
+    if (lines === null) {
+      await book.waitForHook();
+      await book.waitForTop('LOGO');
+      expect(book.takeProblems()).toEqual([]);
+      return;
+    }
+    const shown = await errorScreen(book);
+    expect(shown.lines).toHaveLength(lines.length);
+    lines.forEach((line, index) => expect(shown.lines[index]).toMatch(line));
+    expect(await hookShown(book)).toBe(false);
+    expect(book.takeProblems()).toEqual([expect.stringMatching(/^console error: \w*Error: the start page/)]);
   });
 
   it.each([

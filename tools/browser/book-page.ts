@@ -84,7 +84,9 @@ export class BookPage {
     await options.beforeLoad?.(page);
     const url = new URL(bookUrl);
     url.searchParams.set('testHook', '1');
-    await page.goto(url.href);
+    // Not the load event: the start script asks for the first scene's images at once, and the page's load waits
+    // for them, which a test may hold back.
+    await page.goto(url.href, { waitUntil: 'domcontentloaded' });
     if (options.waitForStart !== false) await book.waitForHook();
     return book;
   }
