@@ -77,8 +77,8 @@ export async function startBook(options: StartBookOptions): Promise<void> {
         : parseProjectDataText(options.startExcerptText, startExcerptSource);
     const startJson = excerpt ?? (await readProjectData());
     // A start that does not fit is checked in full at once, so the error names every fault of the document.
-    const screen = readLoadingScreen(startJson) ?? (await failedInFull(await readSetupInput(), excerpt));
-    const start = readStartScene(startJson) ?? (await failedInFull(await readSetupInput(), excerpt));
+    const screen = readLoadingScreen(startJson) ?? (await failedInFull(await readSetupInput(), excerpt !== undefined));
+    const start = readStartScene(startJson) ?? (await failedInFull(await readSetupInput(), excerpt !== undefined));
     const { canvasSize } = screen;
     // The first scene's resource records until the whole list is checked.
     let resourceOf: ResourceLookup = (name) => start.resources.get(name);
@@ -211,12 +211,12 @@ const startExcerptSource = "the start page's start excerpt";
  * Throws the full check's error; reached when a part of the start does not fit, so the check fails, unless the
  * start was read from the start page's excerpt, which then is not the document's.
  */
-async function failedInFull(input: ParsedBookSetupInput, excerpt: unknown): Promise<never> {
+async function failedInFull(input: ParsedBookSetupInput, readFromExcerpt: boolean): Promise<never> {
   (await loadBookParts()).setUpBookFromJson(input);
   throw new Error(
-    excerpt === undefined
-      ? `${input.projectDataSource}: the start of the book cannot be read from the project data`
-      : `${startExcerptSource} cannot be read: build the app again`,
+    readFromExcerpt
+      ? `${startExcerptSource} cannot be read: build the app again`
+      : `${input.projectDataSource}: the start of the book cannot be read from the project data`,
   );
 }
 
