@@ -11,7 +11,8 @@ import { projectProperties } from './project-data/project-properties.js';
 import type { ProjectProperties } from '../src/content/project-data.js';
 import { androidResourceText, launcherDensities, launcherIconPath, stringsPath } from './native/android-project.js';
 import type { AppPackageError } from './native/app-package.js';
-import { androidIconSizes, appPackageFrom, iconKeys, iosIconSizes } from './native/app-package.js';
+import { appPackageFrom } from './native/app-package.js';
+import { iconKeys, iconSizes } from './project-data/app-icons.js';
 import { appIconFolder, iconSlots } from './native/ios-project.js';
 import { ProjectFolder } from './native/project-folder.js';
 import { parseXml, serializeXml } from './native/xml-text.js';
@@ -208,7 +209,7 @@ describe('syncNative on the iOS project and the web manifest', () => {
       expect(filename).toBe(`ios-icon-${pixels}.png`);
       expect(readBytes(`${folder}/${filename}`)).toEqual(readBytes(`www/${filename}`));
     }
-    expect(new Set(images.map((image) => image.filename)).size).toBe(iosIconSizes.length);
+    expect(new Set(images.map((image) => image.filename)).size).toBe(iconSizes.ios.length);
     expect(exists(`${folder}/AppIcon-512@2x.png`)).toBe(false);
   });
 
@@ -332,7 +333,7 @@ describe('the committed native projects', () => {
 
   it("hold an icon of its slot's pixel size in every launcher folder and icon-set slot", () => {
     const wanted = [
-      ...androidIconSizes.map((size) => [launcherIconPath(size), size] as const),
+      ...iconSizes.android.map((size) => [launcherIconPath(size), size] as const),
       ...iconSlots.map((slot) => [`${appIconFolder}/ios-icon-${slot.pixels}.png`, slot.pixels] as const),
     ];
     for (const [path, size] of wanted) {

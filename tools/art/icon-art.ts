@@ -1,21 +1,11 @@
 // The 23 app icons: the book's initials on a coloured square, one PNG per platform size.
 
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { appIcons } from '../project-data/app-icons.js';
 import type { ArtFile } from './art-file.js';
 import { drawText } from './drawing.js';
 
-/** The icon sizes by platform; the file is the platform, "-icon-", the size and ".png". */
-export const iconSizes = {
-  android: [36, 48, 72, 96, 144, 192],
-  ios: [29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180],
-  desktop: [512],
-} as const;
-
 const initials = 'ZTM';
-
-export function iconFileName(platform: keyof typeof iconSizes, size: number): string {
-  return `${platform}-icon-${size}.png`;
-}
 
 function drawIcon(context: SKRSContext2D, size: number): void {
   context.fillStyle = '#1f5f8b';
@@ -32,13 +22,11 @@ function drawIcon(context: SKRSContext2D, size: number): void {
 }
 
 export function iconArt(): ArtFile[] {
-  return Object.entries(iconSizes).flatMap(([platform, sizes]) =>
-    sizes.map((size) => ({
-      file: iconFileName(platform as keyof typeof iconSizes, size),
-      width: size,
-      height: size,
-      format: 'png' as const,
-      draw: (context: SKRSContext2D) => drawIcon(context, size),
-    })),
-  );
+  return appIcons.map(({ file, size }) => ({
+    file,
+    width: size,
+    height: size,
+    format: 'png' as const,
+    draw: (context: SKRSContext2D) => drawIcon(context, size),
+  }));
 }

@@ -3,7 +3,8 @@
 
 import { basename, dirname, resolve } from 'node:path';
 import type { ProjectProperties } from '../../src/content/project-data.js';
-import { AppPackageError, appPackageFrom, iconKeys, type AppPackage } from '../native/app-package.js';
+import { iconKeys } from '../project-data/app-icons.js';
+import { AppPackageError, appPackageFrom, type AppPackage } from '../native/app-package.js';
 import { readIconFiles } from '../native/icon-files.js';
 import { ProjectFolder } from '../native/project-folder.js';
 import { shownPath } from './files.js';

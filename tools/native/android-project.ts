@@ -1,8 +1,8 @@
 // The files of the Android project that follow from the app package: identifier, version, name, ad app id, icons.
 // Everything else in android/ is the container tool's and stays as it made it.
 
-import type { androidIconSizes } from './app-package.js';
-import { iconSizeOf, type AppPackage } from './app-package.js';
+import { iconSizeOf, type iconSizes } from '../project-data/app-icons.js';
+import type { AppPackage } from './app-package.js';
 import type { IconFiles } from './icon-files.js';
 import type { FileChange, ProjectFolder } from './project-folder.js';
 import { appendIndented, childElements, onlyChild, parseXml, serializeXml } from './xml-text.js';
@@ -19,7 +19,7 @@ export const adMobAppIdKey = 'com.google.android.gms.ads.APPLICATION_ID';
 const androidNamespace = 'http://schemas.android.com/apk/res/android';
 
 /** Launcher icon density folders by the project's icon size. */
-export const launcherDensities: Readonly<Record<(typeof androidIconSizes)[number], string>> = {
+export const launcherDensities: Readonly<Record<(typeof iconSizes.android)[number], string>> = {
   36: 'ldpi',
   48: 'mdpi',
   72: 'hdpi',

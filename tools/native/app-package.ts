@@ -4,6 +4,7 @@
 import type { ProjectProperties } from '../../src/content/project-data.js';
 import { packageNameProblem } from '../../src/app/package-name.js';
 import { adAppIdPattern } from '../../src/platform/ads/ad-units.js';
+import { iconKeys } from '../project-data/app-icons.js';
 
 export interface AppPackage {
   /** Reverse-domain identifier: Android applicationId and iOS bundle identifier. */
@@ -24,23 +25,6 @@ export class AppPackageError extends Error {
     super(`The app package cannot be made:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
     this.name = 'AppPackageError';
   }
-}
-
-/** Launcher icon sizes of the Android project, by the project's icon size. */
-export const androidIconSizes = [36, 48, 72, 96, 144, 192] as const;
-/** Icon sizes the iOS icon set is made from. */
-export const iosIconSizes = [29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180] as const;
-export const desktopIconKey = 'desktop-icon-512';
-
-export const iconKeys: readonly string[] = [
-  ...androidIconSizes.map((size) => `android-icon-${size}`),
-  ...iosIconSizes.map((size) => `ios-icon-${size}`),
-  desktopIconKey,
-];
-
-/** The pixel size an icon key names: "ios-icon-167" gives 167. */
-export function iconSizeOf(key: string): number {
-  return Number(key.slice(key.lastIndexOf('-') + 1));
 }
 
 /** The name and the author are shown on the home screen and in the stores, which cut long texts. */

@@ -1,7 +1,8 @@
 // The app icons of the app's folder, read once and checked: each a PNG square of the size its key names.
 
 import { readImageHeader, type ImageHeader } from '../../src/content/node/image-sizes.js';
-import { AppPackageError, iconKeys, iconSizeOf, type AppPackage } from './app-package.js';
+import { iconKeys, iconSizeOf } from '../project-data/app-icons.js';
+import { AppPackageError, type AppPackage } from './app-package.js';
 import type { ProjectFolder } from './project-folder.js';
 
 /** Icon bytes by key ("android-icon-36"). */

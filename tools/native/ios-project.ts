@@ -1,7 +1,8 @@
 // The files of the iOS project that follow from the app package: bundle identifier, version, name, ad app id and
 // the app icon set. Everything else in ios/ is the container tool's and stays as it made it.
 
-import { iconSizeOf, type AppPackage } from './app-package.js';
+import { iconSizeOf } from '../project-data/app-icons.js';
+import type { AppPackage } from './app-package.js';
 import type { IconFiles } from './icon-files.js';
 import type { FileChange, ProjectFolder } from './project-folder.js';
 import { appendIndented, childElements, onlyChild, parseXml, serializeXml } from './xml-text.js';

@@ -1,6 +1,7 @@
 // The web app manifest of the browser build: the app's name and its desktop icon.
 
-import { desktopIconKey, iconSizeOf, type AppPackage } from './app-package.js';
+import { desktopIconKey, iconSizeOf } from '../project-data/app-icons.js';
+import type { AppPackage } from './app-package.js';
 import type { FileChange } from './project-folder.js';
 
 export const webManifestFile = 'manifest.webmanifest';

@@ -1,6 +1,8 @@
 // The document's top records: the engine version, and the 27 project settings in the document's key order.
 // Three values are the publisher's configuration (config/settings.json); the rest are the book's own.
 
+import { iconFile, iconKeys } from './app-icons.js';
+
 /** The settings that come from the publisher's configuration rather than from the book. */
 export interface PublisherProperties {
   readonly adMobAppId: string;
@@ -10,19 +12,10 @@ export interface PublisherProperties {
 
 export const engineVersion = { build: 98, major: 4, minor: 0, revision: 0 };
 
-const iconSizes = {
-  android: [36, 48, 72, 96, 144, 192],
-  desktop: [512],
-  ios: [29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180],
-};
-
 /** Icon key to file, keys in text order ("android-icon-144" before "android-icon-36"). */
-export function appIcons(): Record<string, string> {
-  const keys = Object.entries(iconSizes).flatMap(([platform, sizes]) =>
-    sizes.map((size) => `${platform}-icon-${size}`),
-  );
-  keys.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  return Object.fromEntries(keys.map((key) => [key, `${key}.png`]));
+function iconAssets(): Record<string, string> {
+  const keys = [...iconKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(keys.map((key) => [key, iconFile(key)]));
 }
 
 /** The scene engine's feature modules, by role, as the authoring records list them. */
@@ -74,7 +67,7 @@ export function projectProperties(publisher: PublisherProperties) {
     maxFPS: 60,
     minFPS: 10,
     verticalSync: false,
-    platformSpecificAssets: appIcons(),
+    platformSpecificAssets: iconAssets(),
     loadingScreen: { showEngineSplash: true },
     extensions: extensionNames.map((name) => ({ name })),
     platforms: [{ name: webPlatformName }],
