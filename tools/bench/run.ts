@@ -81,7 +81,8 @@ const measures: readonly Measure[] = [
     name: 'start-up',
     measure: async (context) => {
       const { browser, url } = await served(context);
-      return measureStartUp(browser, screenNamed('phone-landscape'), url, await builtApp(context));
+      const startScreens = [screenNamed('phone-landscape'), screenNamed('desktop')];
+      return measureStartUp(browser, startScreens, url, await builtApp(context));
     },
   },
   {
