@@ -2,8 +2,8 @@
 // JSON line per command. A bad script, a missing file or bad data: a message on standard error and exit status 2.
 
 import { parseArgs } from 'node:util';
-import { createHeadlessBook, type HeadlessBook } from '../src/app/headless-book.js';
-import { readRegularText, UnreadableFileError } from '../src/content/node/regular-file.js';
+import { createHeadlessBook, type HeadlessBook } from '../src/platform/node/headless-book.js';
+import { readRegularText, UnreadableFileError } from '../src/platform/node/regular-file.js';
 import { ReplayExecutor, type ReplayResult } from './replay/executor.js';
 import { parseReplayScript, ReplayError, type ReplayCommand } from './replay/script.js';
 

@@ -16,7 +16,7 @@ import { iconKeys, iconSizes } from './project-data/app-icons.js';
 import { appIconFolder, iconSlots } from './native/ios-project.js';
 import { ProjectFolder } from './native/project-folder.js';
 import { parseXml, serializeXml } from './native/xml-text.js';
-import { pngHeader } from '../src/content/node/testing/fake-png.js';
+import { pngHeader } from '../src/platform/node/testing/fake-png.js';
 import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
 
 const publisher = {

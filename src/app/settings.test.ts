@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { interstitialLabels } from '../pages/interstitials.js';
+import { interstitialLabels } from '../catalogue/interstitials.js';
 import { parseSettings, SettingsError } from './settings.js';
 
 const source = 'config/settings.json';

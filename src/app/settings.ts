@@ -4,8 +4,9 @@
 import * as v from 'valibot';
 import { issueText } from '../content/issue-text.js';
 import type { ProjectProperties } from '../content/project-data.js';
-import { interstitialLabels } from '../pages/interstitials.js';
-import { adAppIdPattern, adUnitPattern, publisherNumberOf, type AdUnits } from '../platform/ads/ad-units.js';
+import { interstitialLabels } from '../catalogue/interstitials.js';
+import { adAppIdPattern, adUnitPattern, publisherNumberOf } from '../platform/ads/ad-identifiers.js';
+import type { AdUnits } from '../catalogue/ad-units.js';
 import { packageNameProblem } from './package-name.js';
 
 export interface Settings extends AdUnits {

@@ -2,8 +2,8 @@
 // The English files skip the number 152, so the last English page shows the file numbered 153.
 // Five pages name their image as the resource list does, with "SEL" and a backslash before the file name.
 
-import type { Edition } from './editions.js';
-import { pageSceneName } from './page-labels.js';
+import type { Edition } from '../catalogue/editions.js';
+import { pageSceneName } from '../catalogue/page-labels.js';
 
 const prefixedPages = new Set(['SEL00', 'SEL107', 'PAG00', 'PAG0', 'PAG1']);
 

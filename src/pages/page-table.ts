@@ -1,10 +1,10 @@
 // The page table of an edition: one row per page label, in reading order, every value made by one rule
 // from the labels and the edition.
 
-import type { AdUnits } from '../platform/ads/ad-units.js';
-import type { Edition } from './editions.js';
-import { interstitialUnitOf } from './interstitials.js';
-import { beforeTarget, nextClearFlag, nextTarget, pageLabels, pageSceneName } from './page-labels.js';
+import type { AdUnits } from '../catalogue/ad-units.js';
+import type { Edition } from '../catalogue/editions.js';
+import { interstitialUnitOf } from '../catalogue/interstitials.js';
+import { beforeTarget, nextClearFlag, nextTarget, pageLabels, pageSceneName } from '../catalogue/page-labels.js';
 
 export interface PageTableRow {
   readonly label: string;

@@ -2,7 +2,7 @@
 // the banner and leads back to the edition's menu.
 
 import { naturalInstance, sizedInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
-import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
+import { englishEdition, greekEdition, type Edition } from '../catalogue/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { ShellScene } from './shell-scene.js';
 

@@ -2,7 +2,7 @@
 // which the scene requests in every frame, the frame of the choice included.
 
 import { naturalInstance, sizedInstance, spriteAndHotAreas, type LayoutPlan } from '../content/layout-plan.js';
-import { englishEdition, greekEdition, type Edition } from '../pages/editions.js';
+import { englishEdition, greekEdition, type Edition } from '../catalogue/editions.js';
 import type { Rectangle } from '../platform/engine/live-scene.js';
 import type { SceneEvent } from '../platform/engine/scene-script.js';
 import type { ShellScene } from './shell-scene.js';

@@ -1,7 +1,7 @@
 // The six shell scenes in the project's scene order, as the scripts take them; each one's objects, events and
 // layout stand in its own file, and shell-layouts.ts gathers the layouts in the same order.
 
-import type { AdUnits } from '../platform/ads/ad-units.js';
+import type { AdUnits } from '../catalogue/ad-units.js';
 import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
 import { englishInfoScene, greekInfoScene } from './info-screens.js';
 import { languagesScene } from './languages.js';

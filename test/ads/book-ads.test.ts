@@ -2,7 +2,7 @@
 // on the roads a reader takes, with every ad loaded at once and an interstitial shown until it is dismissed.
 
 import { describe, expect, it } from 'vitest';
-import { englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
+import { englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
 import type { NetworkAction } from '../../src/platform/ads/headless-ad-network.js';
 import { startBook, toMenu, toPage } from '../scenes/book-driver.js';
 

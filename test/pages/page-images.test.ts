@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
 import { buildProjectDocument } from '../../tools/project-data/project-document.js';
 import { findResource } from '../../src/content/find-resource.js';
-import { editions, englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
+import { editions, englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
 import { pageImageResource } from '../../src/pages/page-images.js';
-import { pageLabels } from '../../src/pages/page-labels.js';
+import { pageLabels } from '../../src/catalogue/page-labels.js';
 
 const numbered = (prefix: string, numbers: number[]) => numbers.map((n) => `${prefix}${n}.jpg`);
 const upTo = (last: number) => Array.from({ length: last + 1 }, (_, n) => n);

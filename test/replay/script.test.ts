@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createHeadlessBook, defaultDataFile } from '../../src/app/headless-book.js';
+import { createHeadlessBook } from '../../src/platform/node/headless-book.js';
+import { defaultDataFile } from '../../src/platform/node/project-paths.js';
 import { ReplayExecutor, replayScript } from '../../tools/replay/executor.js';
 import { parseLine, parseReplayScript, ReplayError } from '../../tools/replay/script.js';
 

@@ -2,7 +2,7 @@
 // scene scripts: which move a frame asks for, which ad calls it makes, and what the stack may look like.
 // The robustness tests hold every frame of the real book against them.
 
-import type { AdUnits } from '../../src/platform/ads/ad-units.js';
+import type { AdUnits } from '../../src/catalogue/ad-units.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';

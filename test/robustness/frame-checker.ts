@@ -2,7 +2,7 @@
 // objects and timer ask for, the stack is what that move makes of it, the ad calls follow their pattern, and
 // the stack keeps its shapes. The first frame that breaks one throws, naming the frame and the rule.
 
-import type { AdUnits } from '../../src/platform/ads/ad-units.js';
+import type { AdUnits } from '../../src/catalogue/ad-units.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
 import { expectedAdCalls, expectedMove, isLatePage, moveText, pageOf } from './book-rules.js';

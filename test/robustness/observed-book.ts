@@ -1,7 +1,11 @@
 // Headless books for the robustness tests, and a watch on every frame they run: the stack before and after,
 // the pointer as the frame sees it, the move carried out and the frame's ad calls.
 
-import { prepareHeadlessBook, type HeadlessBook, type HeadlessBookOptions } from '../../src/app/headless-book.js';
+import {
+  prepareHeadlessBook,
+  type HeadlessBook,
+  type HeadlessBookOptions,
+} from '../../src/platform/node/headless-book.js';
 import type { AdCall, AdService } from '../../src/platform/engine/ad-service.js';
 import type { Engine, FrameObserver } from '../../src/platform/engine/engine.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';

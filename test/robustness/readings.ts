@@ -3,7 +3,7 @@
 // so a failing reading can be shown as a replay script.
 
 import fc from 'fast-check';
-import type { HeadlessBook } from '../../src/app/headless-book.js';
+import type { HeadlessBook } from '../../src/platform/node/headless-book.js';
 import { ReplayExecutor, frameSeconds } from '../../tools/replay/executor.js';
 import { parseLine } from '../../tools/replay/script.js';
 import { tapRules } from './book-rules.js';

@@ -3,7 +3,8 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { defaultImageFolder, type HeadlessBook } from '../../src/app/headless-book.js';
+import type { HeadlessBook } from '../../src/platform/node/headless-book.js';
+import { defaultImageFolder } from '../../src/platform/node/project-paths.js';
 import type { Settings } from '../../src/app/settings.js';
 import { replayScript } from '../../tools/replay/executor.js';
 import { FrameChecker } from './frame-checker.js';

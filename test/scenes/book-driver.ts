@@ -1,8 +1,8 @@
 // Drives a fresh headless book with replay lines, and the roads the scene tests share.
 
-import { createHeadlessBook, type HeadlessBook } from '../../src/app/headless-book.js';
-import { englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
-import { labelIndex } from '../../src/pages/page-labels.js';
+import { createHeadlessBook, type HeadlessBook } from '../../src/platform/node/headless-book.js';
+import { englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
+import { labelIndex } from '../../src/catalogue/page-labels.js';
 import { ReplayExecutor, type ReplayResult } from '../../tools/replay/executor.js';
 import { parseReplayScript } from '../../tools/replay/script.js';
 

@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createHeadlessBook, defaultDataFile } from '../../src/app/headless-book.js';
+import { createHeadlessBook } from '../../src/platform/node/headless-book.js';
+import { defaultDataFile } from '../../src/platform/node/project-paths.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
 
 /** The project's own data document, changed by `edit`, written to a file of its own. */

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
 import type { InstanceRecord } from '../../src/content/project-data.js';
-import { editions, englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
+import { editions, englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
 import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import { shellSceneNames } from '../../src/shell/shell-scenes.js';
 import { bannerStrips } from '../../tools/art/shell-art.js';

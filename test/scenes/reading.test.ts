@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { interstitialLabels } from '../../src/pages/interstitials.js';
-import { nextTarget, pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
-import type { Edition } from '../../src/pages/editions.js';
+import { interstitialLabels } from '../../src/catalogue/interstitials.js';
+import { nextTarget, pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
+import type { Edition } from '../../src/catalogue/editions.js';
 import { englishEdition, greekEdition, startBook, toMenu } from './book-driver.js';
 
 interface Reading {

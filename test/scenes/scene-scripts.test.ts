@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
-import { englishEdition, greekEdition } from '../../src/pages/editions.js';
-import { interstitialLabels } from '../../src/pages/interstitials.js';
-import { pageLabels } from '../../src/pages/page-labels.js';
+import { englishEdition, greekEdition } from '../../src/catalogue/editions.js';
+import { interstitialLabels } from '../../src/catalogue/interstitials.js';
+import { pageLabels } from '../../src/catalogue/page-labels.js';
 import { pageTable } from '../../src/pages/page-table.js';
-import type { AdUnits } from '../../src/platform/ads/ad-units.js';
+import type { AdUnits } from '../../src/catalogue/ad-units.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
 import type { SceneAction } from '../../src/platform/engine/scene-script.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';

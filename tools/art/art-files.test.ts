@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { findResource } from '../../src/content/find-resource.js';
 import { objectImage } from '../../src/content/project-data.js';
 import { readProjectData } from '../../src/content/read-project-data.js';
-import { editions } from '../../src/pages/editions.js';
+import { editions } from '../../src/catalogue/editions.js';
 import { artFiles } from './art-files.js';
 import { pagePictures } from './page-art.js';
 

@@ -3,9 +3,9 @@
 
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { Rectangle } from '../../src/platform/engine/live-scene.js';
-import { englishEdition, greekEdition, type Edition } from '../../src/pages/editions.js';
+import { englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
 import { pageImageFile } from '../../src/pages/page-images.js';
-import { pageLabels } from '../../src/pages/page-labels.js';
+import { pageLabels } from '../../src/catalogue/page-labels.js';
 import { hotAreas } from '../../src/pages/page-scene.js';
 import { pictureHeight, pictureWidth, type ArtFile } from './art-file.js';
 import { drawFileTag, drawText, fill } from './drawing.js';

@@ -3,7 +3,7 @@
 // written down, so a frame here does exactly the work it does in the app.
 
 import { createBookEngine } from '../../src/app/book-setup.js';
-import { prepareHeadlessBook } from '../../src/app/headless-book.js';
+import { prepareHeadlessBook } from '../../src/platform/node/headless-book.js';
 import { AdLayer } from '../../src/platform/ads/ad-layer.js';
 import { FakeAdNetwork } from '../../src/platform/ads/testing/fake-ad-network.js';
 import type { Engine } from '../../src/platform/engine/engine.js';

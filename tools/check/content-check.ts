@@ -1,15 +1,15 @@
 // The publisher's content check: the project data document, the settings and the image folder, every problem
 // of each found in one run. Each part is checked with the reader or check the book itself uses.
 
-import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from '../../src/app/headless-book.js';
+import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from '../../src/platform/node/project-paths.js';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
-import { readSettingsFile } from '../../src/app/node/settings-file.js';
+import { readSettingsFile } from '../../src/platform/node/settings-file.js';
 import { staleDocumentProblem, type Settings } from '../../src/app/settings.js';
 import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
 import type { ProjectData } from '../../src/content/project-data.js';
-import { unreachableTaps } from '../../src/content/tap-reach.js';
-import { interstitialLabels } from '../../src/pages/interstitials.js';
-import type { AdUnits } from '../../src/platform/ads/ad-units.js';
+import { unreachableTaps } from './tap-reach.js';
+import { interstitialLabels } from '../../src/catalogue/interstitials.js';
+import type { AdUnits } from '../../src/catalogue/ad-units.js';
 import { appPackageProblems } from './app-package.js';
 import { readDocumentFile } from './document-file.js';
 import { error, type Finding } from './finding.js';

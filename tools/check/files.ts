@@ -2,7 +2,7 @@
 // inside it (`www/SEL4.jpg`), in full otherwise.
 
 import { isAbsolute, relative, resolve } from 'node:path';
-import { readRegularText, UnreadableFileError } from '../../src/content/node/regular-file.js';
+import { readRegularText, UnreadableFileError } from '../../src/platform/node/regular-file.js';
 
 export function shownPath(path: string): string {
   const fromHere = relative(process.cwd(), resolve(path));

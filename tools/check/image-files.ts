@@ -6,11 +6,11 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { spriteImage, spriteObjectType, type LayoutRecord, type ProjectData } from '../../src/content/project-data.js';
-import { readImageHeader } from '../../src/content/node/image-sizes.js';
-import { readRegularFile, UnreadableFileError } from '../../src/content/node/regular-file.js';
+import { readImageHeader } from '../../src/platform/node/image-sizes.js';
+import { readRegularFile, UnreadableFileError } from '../../src/platform/node/regular-file.js';
 import type { ImageSize } from '../../src/content/scene-factory.js';
-import { editions } from '../../src/pages/editions.js';
-import { pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
+import { editions } from '../../src/catalogue/editions.js';
+import { pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
 import { pageImageObject } from '../../src/pages/page-scene.js';
 import { shellSceneNames } from '../../src/shell/shell-scenes.js';
 import { error, warning, type Finding } from './finding.js';

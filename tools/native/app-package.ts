@@ -3,7 +3,7 @@
 
 import type { ProjectProperties } from '../../src/content/project-data.js';
 import { packageNameProblem } from '../../src/app/package-name.js';
-import { adAppIdPattern } from '../../src/platform/ads/ad-units.js';
+import { adAppIdPattern } from '../../src/platform/ads/ad-identifiers.js';
 import { iconKeys } from '../project-data/app-icons.js';
 
 export interface AppPackage {

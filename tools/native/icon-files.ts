@@ -1,6 +1,6 @@
 // The app icons of the app's folder, read once and checked: each a PNG square of the size its key names.
 
-import { readImageHeader, type ImageHeader } from '../../src/content/node/image-sizes.js';
+import { readImageHeader, type ImageHeader } from '../../src/platform/node/image-sizes.js';
 import { iconKeys, iconSizeOf } from '../project-data/app-icons.js';
 import { AppPackageError, type AppPackage } from './app-package.js';
 import type { ProjectFolder } from './project-folder.js';

@@ -1,8 +1,8 @@
 // The book's 314 layouts in the project's scene order: the six shell scenes, the Greek pages, the English pages.
 
-import { editions } from '../../src/pages/editions.js';
+import { editions } from '../../src/catalogue/editions.js';
 import { pageImageResource } from '../../src/pages/page-images.js';
-import { pageLabels, pageSceneName } from '../../src/pages/page-labels.js';
+import { pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
 import { pageLayoutPlan } from '../../src/pages/page-scene.js';
 import { shellLayouts } from '../../src/shell/shell-layouts.js';
 import type { LayoutPlan } from '../../src/content/layout-plan.js';

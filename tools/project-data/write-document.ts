@@ -3,7 +3,7 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readSettingsFile } from '../../src/app/node/settings-file.js';
+import { readSettingsFile } from '../../src/platform/node/settings-file.js';
 import { ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';
 import { bookLayoutPlans } from './book-layouts.js';
 import { toJsonLine } from './json-line.js';

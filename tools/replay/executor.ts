@@ -3,11 +3,11 @@
 // ad network meanwhile. While an interstitial is shown the pointer commands run their frames, but the touch is
 // the ad's: it reaches nothing.
 
-import type { HeadlessBook } from '../../src/app/headless-book.js';
+import type { HeadlessBook } from '../../src/platform/node/headless-book.js';
 import type { NetworkAction } from '../../src/platform/ads/headless-ad-network.js';
 import type { AdCall } from '../../src/platform/engine/ad-service.js';
-import { reachablePart } from '../../src/platform/engine/live-scene.js';
 import type { PointerInput } from '../../src/platform/engine/pointer-input.js';
+import { reachablePart } from '../check/tap-reach.js';
 import {
   framesPerSecond,
   parseReplayScript,

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AdBackend, AdProblemReporter } from './ad-backend.js';
 import { AdLayer } from './ad-layer.js';
 import type { AdService, FrameAware } from '../engine/ad-service.js';
-import { adAppIdPattern } from './ad-units.js';
+import { adAppIdPattern } from './ad-identifiers.js';
 import { watchBookTouched } from './book-touched.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { NativeAdBackend } from './native-ad-backend.js';

@@ -1,7 +1,7 @@
 // The ad network's published sample units, asked for instead of the configured ones while the settings still
 // carry the sample publisher number: a development build shows real test ads and never a live one.
 
-import { publisherNumberOf, samplePublisherNumber } from './ad-units.js';
+import { publisherNumberOf, samplePublisherNumber } from './ad-identifiers.js';
 
 export type NativePlatform = 'android' | 'ios';
 export type AdKind = 'banner' | 'interstitial';

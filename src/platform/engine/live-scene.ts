@@ -35,21 +35,6 @@ export function containsPoint(area: Rectangle, px: number, py: number): boolean 
   return px >= area.x && px <= area.x + area.width && py >= area.y && py <= area.y + area.height;
 }
 
-/**
- * The part of the rectangle that a tap can reach: where it lies on the canvas, the only place a finger or a
- * mouse can press. Undefined when there is none: a place or size that is not finite, a size that is not positive
- * (a rectangle of width 0 is met only by a point exactly on its edge), or a place off the canvas.
- */
-export function reachablePart(area: Rectangle, canvas: { width: number; height: number }): Rectangle | undefined {
-  const { x, y, width, height } = area;
-  if (![x, y, width, height].every(Number.isFinite) || !(width > 0 && height > 0)) return undefined;
-  const left = Math.max(x, 0);
-  const top = Math.max(y, 0);
-  const right = Math.min(x + width, canvas.width);
-  const bottom = Math.min(y + height, canvas.height);
-  return right > left && bottom > top ? { x: left, y: top, width: right - left, height: bottom - top } : undefined;
-}
-
 export interface LiveSceneParts {
   name: string;
   instances: readonly Instance[];

@@ -3,7 +3,7 @@
 
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { createHeadlessBook } from '../../../src/app/headless-book.js';
+import { createHeadlessBook } from '../../../src/platform/node/headless-book.js';
 import { openGreekBook, pausePages, unwindPages } from './paused-pages.js';
 
 const depth = 10_000;

@@ -1,7 +1,7 @@
 // Run as `node --expose-gc --import tsx measure-paused-memory.ts COUNT`: pauses COUNT pages on a headless book
 // and prints, as JSON, the heap each paused page holds once the garbage is collected.
 
-import { createHeadlessBook } from '../../../src/app/headless-book.js';
+import { createHeadlessBook } from '../../../src/platform/node/headless-book.js';
 import { openGreekBook, pausePages } from './paused-pages.js';
 
 const gc = (globalThis as { gc?: () => void }).gc;

@@ -1,8 +1,8 @@
 // Deep stacks of paused pages on a headless book, made and unwound by taps on the objects of the scene on top:
 // PAUSE and the read entry leave one more paused page; BEFORE back to the menu and its return entry resume one.
 
-import type { HeadlessBook } from '../../../src/app/headless-book.js';
-import { englishEdition, greekEdition, type Edition } from '../../../src/pages/editions.js';
+import type { HeadlessBook } from '../../../src/platform/node/headless-book.js';
+import { englishEdition, greekEdition, type Edition } from '../../../src/catalogue/editions.js';
 import type { LiveScene } from '../../../src/platform/engine/live-scene.js';
 import { frameSeconds } from '../../../tools/replay/executor.js';
 import { pageOf } from '../book-rules.js';

@@ -5,7 +5,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Browser } from 'playwright-core';
 import { BookPage } from '../../browser/book-page.js';
 import type { Screen } from '../../browser/screens.js';
-import { greekEdition } from '../../../src/pages/editions.js';
+import { greekEdition } from '../../../src/catalogue/editions.js';
 import { defaultMaxDecodedBytes } from '../../../src/platform/browser/image-store.js';
 import type { Figure } from '../figure.js';
 import { pagesOf, Reader, taps } from './reading.js';

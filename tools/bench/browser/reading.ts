@@ -8,8 +8,8 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { BookPage, centreOf, type Point } from '../../browser/book-page.js';
 import type { Screen } from '../../browser/screens.js';
-import { englishEdition, greekEdition, type Edition } from '../../../src/pages/editions.js';
-import { pageLabels, pageSceneName } from '../../../src/pages/page-labels.js';
+import { englishEdition, greekEdition, type Edition } from '../../../src/catalogue/editions.js';
+import { pageLabels, pageSceneName } from '../../../src/catalogue/page-labels.js';
 import { hotAreas } from '../../../src/pages/page-scene.js';
 import { defaultMaxDecoded } from '../../../src/platform/browser/image-store.js';
 import { languageChoiceAreas } from '../../../src/shell/languages.js';

@@ -9,9 +9,9 @@
 // round's baseline image, and the bytes transferred before the logo.
 
 import type { Browser, Page } from 'playwright-core';
-import { greekEdition } from '../../../src/pages/editions.js';
+import { greekEdition } from '../../../src/catalogue/editions.js';
 import { pageImageFile } from '../../../src/pages/page-images.js';
-import { pageLabels } from '../../../src/pages/page-labels.js';
+import { pageLabels } from '../../../src/catalogue/page-labels.js';
 import { logoImage } from '../../../src/shell/logo.js';
 import type { Screen } from '../../browser/screens.js';
 import { median, type Figure } from '../figure.js';

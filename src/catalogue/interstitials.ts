@@ -1,6 +1,6 @@
 // Which pages request an interstitial, and with which unit: one unit per interstitial label, the same in both editions.
 
-import type { AdUnits } from '../platform/ads/ad-units.js';
+import type { AdUnits } from './ad-units.js';
 
 /** The labels of the interstitial pages, in reading order. */
 export const interstitialLabels = [

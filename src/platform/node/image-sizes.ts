@@ -3,9 +3,9 @@
 
 import { join } from 'node:path';
 import { imageSize } from 'image-size';
-import type { ProjectData } from '../project-data.js';
+import type { ProjectData } from '../../content/project-data.js';
 import { readRegularFile, UnreadableFileError } from './regular-file.js';
-import type { ImageSize } from '../scene-factory.js';
+import type { ImageSize } from '../../content/scene-factory.js';
 
 export interface ImageHeader extends ImageSize {
   /** The format the bytes show ("jpg", "png", "gif", …), whatever the file's name says. */

@@ -1,9 +1,9 @@
 // The publisher's settings file read from disk (Node only), for the document writer, the content check and the
 // headless book alike: every fault one line that names the file and the key, or the line and column.
 
-import { readJsonText } from '../../content/node/json-text.js';
-import { readRegularText, UnreadableFileError } from '../../content/node/regular-file.js';
-import { parseSettings, SettingsError, type Settings } from '../settings.js';
+import { readJsonText } from './json-text.js';
+import { readRegularText, UnreadableFileError } from './regular-file.js';
+import { parseSettings, SettingsError, type Settings } from '../../app/settings.js';
 
 export interface SettingsReading {
   /** Undefined when the settings have a problem. */

@@ -2,25 +2,20 @@
 // browser, on an engine that records every ad call, with the real ad layer over a headless ad network. Node only
 // (it reads files); tests, the replay driver and benchmarks step its engine by hand.
 
-import { fileURLToPath } from 'node:url';
-import type { ProjectData } from '../content/project-data.js';
-import { readImageSizes } from '../content/node/image-sizes.js';
-import { readRegularText, UnreadableFileError } from '../content/node/regular-file.js';
-import type { ImageSizeLookup } from '../content/scene-factory.js';
-import { AdLayer } from '../platform/ads/ad-layer.js';
-import { HeadlessAdNetwork } from '../platform/ads/headless-ad-network.js';
-import type { AdCall, AdService, FrameAware } from '../platform/engine/ad-service.js';
-import type { Engine, FrameObserver } from '../platform/engine/engine.js';
-import type { PointerInput } from '../platform/engine/pointer-input.js';
-import { RecordingAdService } from '../platform/engine/recording-ad-service.js';
-import { createBookEngine, setUpBook, type BookSetup } from './book-setup.js';
-import { readSettingsFile } from './node/settings-file.js';
-import type { Settings } from './settings.js';
-
-const projectFolder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
-export const defaultDataFile = projectFolder('src/content/project-data.json');
-export const defaultImageFolder = projectFolder('www');
-export const defaultSettingsFile = projectFolder('config/settings.json');
+import type { ProjectData } from '../../content/project-data.js';
+import { readImageSizes } from './image-sizes.js';
+import { readRegularText, UnreadableFileError } from './regular-file.js';
+import type { ImageSizeLookup } from '../../content/scene-factory.js';
+import { AdLayer } from '../ads/ad-layer.js';
+import { HeadlessAdNetwork } from '../ads/headless-ad-network.js';
+import type { AdCall, AdService, FrameAware } from '../engine/ad-service.js';
+import type { Engine, FrameObserver } from '../engine/engine.js';
+import type { PointerInput } from '../engine/pointer-input.js';
+import { RecordingAdService } from '../engine/recording-ad-service.js';
+import { createBookEngine, setUpBook, type BookSetup } from '../../app/book-setup.js';
+import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from './project-paths.js';
+import { readSettingsFile } from './settings-file.js';
+import type { Settings } from '../../app/settings.js';
 
 function readText(file: string, what: string): string {
   try {

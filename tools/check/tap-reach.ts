@@ -1,11 +1,26 @@
 // Every object a tap event tests must be within a reader's reach: some instance of it with a finite, positive
 // size that lies on the canvas. Otherwise the tap can never happen, and a page whose NEXT no tap reaches is a
-// dead end the reader cannot leave forwards.
+// dead end the reader cannot leave forwards. The replay driver taps an object at the centre of its reachable part.
 
-import { reachablePart, type Rectangle } from '../platform/engine/live-scene.js';
-import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
-import type { InstanceRecord, ProjectData } from './project-data.js';
-import { createSceneFactory, type ImageSizeLookup } from './scene-factory.js';
+import type { Rectangle } from '../../src/platform/engine/live-scene.js';
+import type { SceneScriptDefinition } from '../../src/platform/engine/scene-script.js';
+import type { InstanceRecord, ProjectData } from '../../src/content/project-data.js';
+import { createSceneFactory, type ImageSizeLookup } from '../../src/content/scene-factory.js';
+
+/**
+ * The part of the rectangle that a tap can reach: where it lies on the canvas, the only place a finger or a
+ * mouse can press. Undefined when there is none: a place or size that is not finite, a size that is not positive
+ * (a rectangle of width 0 is met only by a point exactly on its edge), or a place off the canvas.
+ */
+export function reachablePart(area: Rectangle, canvas: { width: number; height: number }): Rectangle | undefined {
+  const { x, y, width, height } = area;
+  if (![x, y, width, height].every(Number.isFinite) || !(width > 0 && height > 0)) return undefined;
+  const left = Math.max(x, 0);
+  const top = Math.max(y, 0);
+  const right = Math.min(x + width, canvas.width);
+  const bottom = Math.min(y + height, canvas.height);
+  return right > left && bottom > top ? { x: left, y: top, width: right - left, height: bottom - top } : undefined;
+}
 
 /** One line per tap event whose object no tap reaches, naming the instance at fault; sizes are the images' own. */
 export function unreachableTaps(

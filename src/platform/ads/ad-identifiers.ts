@@ -1,11 +1,4 @@
-// The ad identifiers the scenes pass, and the ad network's forms for them.
-
-export interface AdUnits {
-  readonly languagesBannerUnit: string;
-  readonly infoBannerUnit: string;
-  /** Unit of each interstitial page label; one table serves both editions. */
-  readonly pageInterstitialUnits: Readonly<Record<string, string>>;
-}
+// The ad network's forms for its identifiers: an ad unit and an application.
 
 /** A unit: the fixed prefix, the 16-digit publisher number, a slash and a 10-digit unit number. */
 export const adUnitPattern = /^ca-app-pub-(\d{16})\/(\d{10})$/;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { ProjectData } from '../project-data.js';
+import type { ProjectData } from '../../content/project-data.js';
 import { pngHeader } from './testing/fake-png.js';
 import { readImageSizes } from './image-sizes.js';
 
