@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import { createHeadlessBook, type HeadlessBook } from '../src/platform/node/headless-book.js';
 import { readRegularText, UnreadableFileError } from '../src/platform/node/regular-file.js';
 import { ReplayExecutor, type ReplayResult } from './replay/executor.js';
+import { printedAdCall } from './replay/printed-ad-call.js';
 import { parseReplayScript, ReplayError, type ReplayCommand } from './replay/script.js';
 
 const usage = 'usage: npm run --silent replay -- FILE [--data DATAFILE]';
@@ -64,7 +65,7 @@ function main(argv: readonly string[]): void {
 function reportLine(report: ReplayResult): string {
   const { line, stack, ads, network } = report;
   return (
-    `{"line": ${line}, "stack": ${JSON.stringify(stack)}, "ads": ${JSON.stringify(ads)}, ` +
+    `{"line": ${line}, "stack": ${JSON.stringify(stack)}, "ads": ${JSON.stringify(ads.map(printedAdCall))}, ` +
     `"network": ${JSON.stringify(network)}}`
   );
 }

@@ -5,7 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import settings from '../../config/settings.json';
-import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { AdRequest } from '../../src/platform/engine/ad-service.js';
 import type { BookPage } from '../../tools/browser/book-page.js';
 import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import {
@@ -27,11 +27,19 @@ import { installSteppedFrames, type SteppedFramesWindow } from '../../tools/benc
 
 const bannerColour = [0xf4, 0xf1, 0xe6];
 
-function bannerRequest(unit: string, placeAtTop: boolean): AdCall {
-  return ['requestBanner', unit, '', placeAtTop, true, true, false];
+function bannerRequest(unitId: string, placeAtTop: boolean): AdRequest {
+  return {
+    kind: 'requestBanner',
+    unitId,
+    secondUnitId: '',
+    placeAtTop,
+    overlapsCanvas: true,
+    showWhenLoaded: true,
+    testAds: false,
+  };
 }
 
-async function adCalls(book: BookPage): Promise<AdCall[]> {
+async function adCalls(book: BookPage): Promise<AdRequest[]> {
   return [...(await book.probe()).adCalls];
 }
 
@@ -95,9 +103,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
 
     const calls = await adCalls(book);
     expect(calls.length).toBeGreaterThan(0);
-    expect(new Set(calls.map((call) => JSON.stringify(call)))).toEqual(
-      new Set([JSON.stringify(bannerRequest(settings.languagesBannerUnit, false))]),
-    );
+    expect(calls).toEqual(calls.map(() => bannerRequest(settings.languagesBannerUnit, false)));
   });
 
   it('takes the banner away when the reader leaves for a menu, and the menu shows none and asks for none', async () => {
@@ -105,7 +111,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     await book.waitForTop(english.menu);
     await expectNoBanner();
     const calls = await adCalls(book);
-    expect(calls.slice(-2)).toEqual([['closeBanner'], bannerRequest(settings.languagesBannerUnit, false)]);
+    expect(calls.slice(-2)).toEqual([{ kind: 'closeBanner' }, bannerRequest(settings.languagesBannerUnit, false)]);
 
     // Longer than a stand-in ad takes to load: a banner asked for after the close would show by then.
     await book.waitForFrames(60);
@@ -129,12 +135,8 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
       await expectStack(book, [edition.menu]);
       await expectNoBanner();
       const calls = (await adCalls(book)).slice(before);
-      expect(
-        calls
-          .slice(0, -2)
-          .every((call) => JSON.stringify(call) === JSON.stringify(bannerRequest(settings.infoBannerUnit, true))),
-      ).toBe(true);
-      expect(calls.slice(-2)).toEqual([['closeBanner'], bannerRequest(settings.infoBannerUnit, true)]);
+      const request = bannerRequest(settings.infoBannerUnit, true);
+      expect(calls).toEqual([...calls.slice(0, -2).map(() => request), { kind: 'closeBanner' }, request]);
     },
   );
 
@@ -160,7 +162,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     const asked = (await adCalls(book)).slice(callsBefore);
     expect(asked.length).toBeGreaterThan(0);
     expect(
-      asked.every((call) => call[0] === 'requestInterstitial' && call[1] === settings.pageInterstitialUnits['5']),
+      asked.every((call) => call.kind === 'requestInterstitial' && call.unitId === settings.pageInterstitialUnits['5']),
     ).toBe(true);
 
     await closeInterstitial(book);

@@ -3,7 +3,7 @@
 // The robustness tests hold every frame of the real book against them.
 
 import type { AdUnits } from '../../src/catalogue/ad-units.js';
-import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { AdRequest } from '../../src/platform/engine/ad-service.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
 
@@ -131,27 +131,38 @@ export function expectedMove(top: LiveScene, input: FrameInput, framesRun: numbe
 }
 
 /** The ad calls of one frame of the top scene; `leaves` when the frame asks for a move. */
-export function expectedAdCalls(sceneName: string, leaves: boolean, units: AdUnits): AdCall[] {
-  const banner = (unit: string, placeAtTop: boolean): AdCall => [
-    'requestBanner',
-    unit,
-    '',
-    placeAtTop,
-    true,
-    true,
-    false,
-  ];
-  const closing: AdCall[] = leaves ? [['closeBanner']] : [];
+export function expectedAdCalls(sceneName: string, leaves: boolean, units: AdUnits): AdRequest[] {
+  const closing: AdRequest[] = leaves ? [closeBanner] : [];
   if (sceneName === 'LANGUAGES') return [...closing, banner(units.languagesBannerUnit, false)];
   if (sceneName === 'ZANTHERICTRUMBELINFO' || sceneName === 'ZANTHEROTRUMBELOSXETIKA') {
     return [...closing, banner(units.infoBannerUnit, true)];
   }
   const label = pageOf(sceneName)?.label;
   if (label !== undefined && interstitialLabels.has(label)) {
-    return [['requestInterstitial', units.pageInterstitialUnits[label]!, '', true, false]];
+    return [interstitial(units.pageInterstitialUnits[label]!)];
   }
   return [];
 }
+
+/** A banner request as the book's banner scenes make it. */
+export function banner(unitId: string, placeAtTop: boolean): AdRequest {
+  return {
+    kind: 'requestBanner',
+    unitId,
+    secondUnitId: '',
+    placeAtTop,
+    overlapsCanvas: true,
+    showWhenLoaded: true,
+    testAds: false,
+  };
+}
+
+/** An interstitial request as the book's interstitial pages make it. */
+export function interstitial(unitId: string): AdRequest {
+  return { kind: 'requestInterstitial', unitId, secondUnitId: '', showWhenLoaded: true, testAds: false };
+}
+
+export const closeBanner: AdRequest = { kind: 'closeBanner' };
 
 /** A move in words, to compare and to show: "replace SEL107, clearing", "push GREEK MENU", "pop", "none". */
 export function moveText(move: SceneMove | null): string {

@@ -2,6 +2,7 @@
 // objects and timer ask for, the stack is what that move makes of it, the ad calls follow their pattern, and
 // the stack keeps its shapes. The first frame that breaks one throws, naming the frame and the rule.
 
+import { isDeepStrictEqual } from 'node:util';
 import type { AdUnits } from '../../src/catalogue/ad-units.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
@@ -44,7 +45,7 @@ export class FrameChecker {
       fault(`the top is not a newly loaded "${added}"`);
 
     const ads = expectedAdCalls(top.name, expected !== null, this.units);
-    if (JSON.stringify(frame.ads) !== JSON.stringify(ads)) {
+    if (!isDeepStrictEqual(frame.ads, ads)) {
       fault(`the ad calls were ${JSON.stringify(frame.ads)}, expected ${JSON.stringify(ads)}`);
     }
 

@@ -6,7 +6,7 @@ import {
   type HeadlessBook,
   type HeadlessBookOptions,
 } from '../../src/platform/node/headless-book.js';
-import type { AdCall, AdService } from '../../src/platform/engine/ad-service.js';
+import type { AdRequest, AdService } from '../../src/platform/engine/ad-service.js';
 import type { Engine, FrameObserver } from '../../src/platform/engine/engine.js';
 import type { LiveScene } from '../../src/platform/engine/live-scene.js';
 import { PointerInput, queuedEdgeLimit } from '../../src/platform/engine/pointer-input.js';
@@ -23,14 +23,14 @@ export interface Frame {
   /** Frames the top scene had run before this one. */
   readonly framesRun: number;
   readonly move: SceneMove | null;
-  readonly ads: readonly AdCall[];
+  readonly ads: readonly AdRequest[];
 }
 
 /**
  * The ad calls are recorded but reach no ad layer: no interstitial ever takes a tap, so every frame follows the
  * scenes' rules alone.
  */
-const noAdLayer: AdService = { requestBanner() {}, closeBanner() {}, requestInterstitial() {} };
+const noAdLayer: AdService = { request() {} };
 
 /**
  * Fresh books at the start, many a second, all on one project read and checked once, without the ad layer. A
@@ -102,7 +102,7 @@ class WatchedPointer extends PointerInput {
  * none.
  */
 class FrameWatch implements FrameObserver {
-  calls: AdCall[] = [];
+  calls: AdRequest[] = [];
   private readonly pointer: WatchedPointer;
   private readonly onFrame: (frame: Frame) => void;
   private readonly framesRun = new WeakMap<LiveScene, number>();

@@ -7,6 +7,7 @@ import type { HeadlessBook } from '../../src/platform/node/headless-book.js';
 import { defaultImageFolder } from '../../src/platform/node/project-paths.js';
 import type { Settings } from '../../src/app/settings.js';
 import { replayScript } from '../../tools/replay/executor.js';
+import { interstitial } from './book-rules.js';
 import { FrameChecker } from './frame-checker.js';
 import { bookMaker, type Frame } from './observed-book.js';
 import { Reader, readings, type Reading } from './readings.js';
@@ -80,15 +81,9 @@ describe('the stack of scenes under random readings', () => {
 
     expect(result.details.failed).toBe(true);
     const { lines, failure } = result.shrunk!;
-    expect(failure?.message).toMatch(/(SEL|PAG)5 on top .*the ad calls were \[\["requestInterstitial"/);
+    expect(failure?.message).toMatch(/(SEL|PAG)5 on top .*the ad calls were \[\{"kind":"requestInterstitial"/);
     expect(lines.length).toBeLessThan(25);
     const replayed = replayScript(makeFaultyBook(), lines.join('\n'));
-    expect(replayed.flatMap((report) => report.ads)).toContainEqual([
-      'requestInterstitial',
-      units['12'],
-      '',
-      true,
-      false,
-    ]);
+    expect(replayed.flatMap((report) => report.ads)).toContainEqual(interstitial(units['12']!));
   }, 60_000);
 });

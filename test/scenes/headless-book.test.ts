@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessBook } from '../../src/platform/node/headless-book.js';
 import { defaultDataFile } from '../../src/platform/node/project-paths.js';
-import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { AdRequest } from '../../src/platform/engine/ad-service.js';
+import { interstitial } from '../robustness/book-rules.js';
 
 /** The project's own data document, changed by `edit`, written to a file of its own. */
 interface EditableDocument {
@@ -33,7 +34,7 @@ describe('the headless book', () => {
     const book = createHeadlessBook({ dataFile });
     book.engine.step(1 / 60);
     expect(book.engine.stack.sceneNames()).toEqual(['SEL5']);
-    expect(book.calls).toEqual([['requestInterstitial', book.settings.pageInterstitialUnits['5'], '', true, false]]);
+    expect(book.calls).toEqual([interstitial(book.settings.pageInterstitialUnits['5']!)]);
   });
 
   it('refuses data whose layouts lack an object a script tests, naming the scene and the object', () => {
@@ -66,15 +67,10 @@ describe('the headless book', () => {
   });
 
   it('records every ad call and passes it on to the ad service it is given', () => {
-    const passedOn: AdCall[] = [];
+    const passedOn: AdRequest[] = [];
     let frames = 0;
     const book = createHeadlessBook({
-      ads: {
-        requestBanner: (...call) => passedOn.push(['requestBanner', ...call]),
-        closeBanner: () => passedOn.push(['closeBanner']),
-        requestInterstitial: (...call) => passedOn.push(['requestInterstitial', ...call]),
-        endFrame: () => frames++,
-      },
+      ads: { request: (request) => passedOn.push(request), endFrame: () => frames++ },
     });
     for (let i = 0; i < 243; i++) book.engine.step(1 / 60);
     expect(book.calls).toHaveLength(2);

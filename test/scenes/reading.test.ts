@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { isDeepStrictEqual } from 'node:util';
 import { interstitialLabels } from '../../src/catalogue/interstitials.js';
 import { nextTarget, pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
 import type { Edition } from '../../src/catalogue/editions.js';
+import { interstitial } from '../robustness/book-rules.js';
 import { englishEdition, greekEdition, startBook, toMenu } from './book-driver.js';
 
 interface Reading {
@@ -41,12 +43,12 @@ function readThrough(edition: Edition): Reading {
     // Three frames, the frame of the close and the two frames of the tap, the frame of the release included.
     if (
       calls.length === (shown ? 6 : 5) &&
-      first[0] === 'requestInterstitial' &&
-      calls.every((call) => JSON.stringify(call) === JSON.stringify(first))
+      first.kind === 'requestInterstitial' &&
+      calls.every((call) => isDeepStrictEqual(call, first))
     ) {
-      expect(first.slice(2)).toEqual(['', true, false]);
-      reading.units.set(label, first[1]);
-      const unit = first[1];
+      expect(first).toEqual(interstitial(first.unitId));
+      reading.units.set(label, first.unitId);
+      const unit = first.unitId;
       const loadedAndShown = [
         ['loadInterstitial', unit],
         ['showInterstitial', unit],

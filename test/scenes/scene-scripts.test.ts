@@ -5,9 +5,7 @@ import { interstitialLabels } from '../../src/catalogue/interstitials.js';
 import { pageLabels } from '../../src/catalogue/page-labels.js';
 import { pageTable } from '../../src/pages/page-table.js';
 import type { AdUnits } from '../../src/catalogue/ad-units.js';
-import type { AdCall } from '../../src/platform/engine/ad-service.js';
-import type { SceneAction } from '../../src/platform/engine/scene-script.js';
-import type { SceneMove } from '../../src/platform/engine/stack-of-scenes.js';
+import { runOneFrame } from '../../src/platform/engine/testing/one-frame.js';
 import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
 import { expectedAdCalls, logoSeconds, tapRules } from '../robustness/book-rules.js';
 
@@ -16,37 +14,6 @@ const units: AdUnits = {
   infoBannerUnit: 'info-banner',
   pageInterstitialUnits: Object.fromEntries(interstitialLabels.map((label) => [label, `unit-${label}`])),
 };
-
-/** The move among the actions, as the stack carries it out. */
-function moveOf(actions: readonly SceneAction[]): SceneMove | undefined {
-  const moves = actions.filter(
-    (action) => action.kind === 'replace' || action.kind === 'push' || action.kind === 'pop',
-  );
-  if (moves.length > 1) throw new Error(`more than one move: ${JSON.stringify(moves)}`);
-  return moves[0] as SceneMove | undefined;
-}
-
-/** The ad call an action makes, as the ad service is told it; undefined for a move. */
-function adCallOf(action: SceneAction): AdCall | undefined {
-  switch (action.kind) {
-    case 'requestBanner':
-      return [
-        'requestBanner',
-        action.unitId,
-        action.secondUnitId,
-        action.placeAtTop,
-        action.overlapsCanvas,
-        action.showWhenLoaded,
-        action.testAds,
-      ];
-    case 'closeBanner':
-      return ['closeBanner'];
-    case 'requestInterstitial':
-      return ['requestInterstitial', action.unitId, action.secondUnitId, action.showWhenLoaded, action.testAds];
-    default:
-      return undefined;
-  }
-}
 
 describe('the scene scripts', () => {
   const scripts = sceneScripts(units);
@@ -64,41 +31,52 @@ describe('the scene scripts', () => {
     ]);
   });
 
-  it('gives every scene the tap objects, the moves and the timer of the book’s rules, in event order', () => {
+  // Each script is run for single frames, with the pointer on each of its objects in turn and the button released
+  // or held there: what it asks for is what the book's rules say.
+  const buttons = [
+    ['released', 'release'],
+    ['down', 'down'],
+  ] as const;
+
+  it('asks for the move of the book’s rules on each object and button, and makes the ad calls of that frame', () => {
     for (const script of scripts) {
-      const taps = script.events.flatMap((event) =>
-        event.shape === 'tap'
-          ? [
-              {
-                object: event.object,
-                on: event.condition === 'releasedOver' ? 'release' : 'down',
-                move: moveOf(event.actions),
-              },
-            ]
-          : [],
-      );
-      expect(taps, script.sceneName).toEqual(tapRules(script.sceneName));
-      const timers = script.events.filter((event) => event.shape === 'timer');
-      expect(
-        timers.map((timer) => ({ seconds: timer.seconds, move: moveOf(timer.actions) })),
-        script.sceneName,
-      ).toEqual(
-        script.sceneName === 'LOGO'
-          ? [{ seconds: logoSeconds, move: { kind: 'replace', sceneName: 'LANGUAGES', clear: false } }]
-          : [],
-      );
+      const rules = tapRules(script.sceneName);
+      for (const object of script.objects) {
+        for (const [button, on] of buttons) {
+          const asked = runOneFrame(script, { pointerOn: [object], button });
+          const where = `${script.sceneName}, ${object} ${button}`;
+          const rule = rules.filter((candidate) => candidate.object === object && candidate.on === on);
+          expect(asked.moves, where).toEqual(rule.map((candidate) => candidate.move));
+          expect(asked.ads, where).toEqual(expectedAdCalls(script.sceneName, rule.length > 0, units));
+        }
+      }
     }
   });
 
-  it('makes the ad calls of the book’s rules in a frame that stays and in a frame that moves, and no move every frame', () => {
+  it('makes the ad calls of the book’s rules and asks for no move in a frame without a tap', () => {
     for (const script of scripts) {
-      const everyFrame = script.events.flatMap((event) => (event.shape === 'everyFrame' ? event.actions : []));
-      expect(everyFrame.map(adCallOf), script.sceneName).toEqual(expectedAdCalls(script.sceneName, false, units));
-      for (const event of script.events) {
-        if (event.shape !== 'tap') continue;
-        const calls = [...event.actions, ...everyFrame].map(adCallOf).filter((call) => call !== undefined);
-        expect(calls, `${script.sceneName}, ${event.object}`).toEqual(expectedAdCalls(script.sceneName, true, units));
+      const asked = runOneFrame(script);
+      expect(asked, script.sceneName).toEqual({ moves: [], ads: expectedAdCalls(script.sceneName, false, units) });
+    }
+  });
+
+  it('tests the tap objects in the order of the book’s rules, so the first one’s move wins', () => {
+    for (const script of scripts) {
+      for (const [button, on] of buttons) {
+        const asked = runOneFrame(script, { pointerOn: script.objects, button });
+        const rules = tapRules(script.sceneName).filter((rule) => rule.on === on);
+        expect(asked.moves, `${script.sceneName}, ${button}`).toEqual(rules.map((rule) => rule.move));
       }
+    }
+  });
+
+  it('leaves LOGO for LANGUAGES once its timer has run its seconds, and no other scene on a timer', () => {
+    for (const script of scripts) {
+      const early = runOneFrame(script, { seconds: logoSeconds - 0.001 });
+      const late = runOneFrame(script, { seconds: logoSeconds });
+      const later = runOneFrame(script, { seconds: 1e9 });
+      const leaves = script.sceneName === 'LOGO' ? [{ kind: 'replace', sceneName: 'LANGUAGES', clear: false }] : [];
+      expect([early.moves, late.moves, later.moves], script.sceneName).toEqual([[], leaves, leaves]);
     }
   });
 

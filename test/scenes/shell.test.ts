@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { banner, closeBanner } from '../robustness/book-rules.js';
 import { englishEdition, greekEdition, startBook, toMenu } from './book-driver.js';
 
 const settings = startBook().book.settings;
-const languagesBanner = ['requestBanner', settings.languagesBannerUnit, '', false, true, true, false];
-const infoBanner = ['requestBanner', settings.infoBannerUnit, '', true, true, true, false];
+const languagesBanner = banner(settings.languagesBannerUnit, false);
+const infoBanner = banner(settings.infoBannerUnit, true);
 
 describe('the logo', () => {
   it('gives way to the language choice after 4 seconds, and only then', () => {
@@ -42,7 +43,7 @@ describe('the language choice', () => {
     expect(driver.last(`tapon ${choice}`)).toEqual({
       line: 1,
       stack: [menu],
-      ads: [languagesBanner, ['closeBanner'], languagesBanner],
+      ads: [languagesBanner, closeBanner, languagesBanner],
       network: [['removeBanner']],
     });
   });
@@ -118,7 +119,7 @@ describe('the info screens', () => {
     expect(driver.last('tap 480 60').stack).toEqual([edition.infoScene]);
     expect(driver.last(`tapon ${back}`)).toMatchObject({
       stack: [edition.menuScene],
-      ads: [infoBanner, ['closeBanner'], infoBanner],
+      ads: [infoBanner, closeBanner, infoBanner],
     });
     expect(driver.last('frames 10').ads).toEqual([]);
   });

@@ -2,10 +2,11 @@
 // page 106, pages of the other edition beneath, and the ends of the book.
 
 import { describe, expect, it } from 'vitest';
+import { interstitial } from '../robustness/book-rules.js';
 import { englishEdition, greekEdition, startBook, times, toMenu, toPage } from './book-driver.js';
 
 const settings = startBook().book.settings;
-const interstitial = (label: string) => ['requestInterstitial', settings.pageInterstitialUnits[label], '', true, false];
+const interstitialOf = (label: string) => interstitial(settings.pageInterstitialUnits[label]!);
 
 describe('pause and resume', () => {
   it('resumes the very page that was paused, with nothing run while the menu covered it', () => {
@@ -20,10 +21,10 @@ describe('pause and resume', () => {
   it('stops an interstitial page requesting while it is paused, and starts it again on resume', () => {
     const driver = startBook();
     driver.play(...toPage(greekEdition, '20'));
-    expect(driver.last('tapon PAUSE').ads).toEqual([interstitial('20'), interstitial('20')]);
+    expect(driver.last('tapon PAUSE').ads).toEqual([interstitialOf('20'), interstitialOf('20')]);
     expect(driver.last('frames 10').ads).toEqual([]);
     expect(driver.last('tapon EPISTROFI').ads).toEqual([]);
-    expect(driver.last('frames 2').ads).toEqual([interstitial('20'), interstitial('20')]);
+    expect(driver.last('frames 2').ads).toEqual([interstitialOf('20'), interstitialOf('20')]);
   });
 });
 
@@ -121,7 +122,7 @@ describe('the end of each book', () => {
       driver.play(...toPage(edition, '152'));
       expect(driver.last('tapon NEXT')).toMatchObject({
         stack: [edition.menuScene],
-        ads: [interstitial('152'), interstitial('152')],
+        ads: [interstitialOf('152'), interstitialOf('152')],
       });
       expect(driver.last('frames 5').ads).toEqual([]);
     },
@@ -132,7 +133,7 @@ describe('the end of each book', () => {
     driver.play(...toPage(englishEdition, '152'));
     expect(driver.last('tapon BEFORE')).toMatchObject({
       stack: ['PAG151'],
-      ads: [interstitial('152'), interstitial('152')],
+      ads: [interstitialOf('152'), interstitialOf('152')],
     });
     expect(driver.last('frames 5').ads).toEqual([]);
   });
@@ -142,7 +143,7 @@ describe('the end of each book', () => {
     driver.play(...toPage(englishEdition, '152'));
     expect(driver.last('tapon PAUSE').stack).toEqual(['PAG152', 'ENGLISH MENU']);
     expect(driver.last('frames 5').ads).toEqual([]);
-    expect(driver.last('tapon RETURN', 'frames 1')).toMatchObject({ stack: ['PAG152'], ads: [interstitial('152')] });
+    expect(driver.last('tapon RETURN', 'frames 1')).toMatchObject({ stack: ['PAG152'], ads: [interstitialOf('152')] });
   });
 
   it('a paused PAG152 is unloaded by the NEXT of PAG106 after READ', () => {

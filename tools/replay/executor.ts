@@ -5,7 +5,7 @@
 
 import type { HeadlessBook } from '../../src/platform/node/headless-book.js';
 import type { NetworkAction } from '../../src/platform/ads/headless-ad-network.js';
-import type { AdCall } from '../../src/platform/engine/ad-service.js';
+import type { AdRequest } from '../../src/platform/engine/ad-service.js';
 import type { PointerInput } from '../../src/platform/engine/pointer-input.js';
 import { reachablePart } from '../check/tap-reach.js';
 import {
@@ -24,7 +24,7 @@ export interface ReplayResult {
   /** Scene names from the bottom to the top after the command's last frame. */
   readonly stack: string[];
   /** The ad calls made during the command's frames, in call order. */
-  readonly ads: AdCall[];
+  readonly ads: AdRequest[];
   /** What the ad layer asked of the ad network during the command's frames, in order. */
   readonly network: NetworkAction[];
 }

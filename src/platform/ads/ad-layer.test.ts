@@ -5,7 +5,7 @@ import { createLiveScene } from '../engine/live-scene.js';
 import type { SceneScriptDefinition } from '../engine/scene-script.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { AdLayer } from './ad-layer.js';
-import type { AdCall } from '../engine/ad-service.js';
+import type { AdRequest } from '../engine/ad-service.js';
 import { FakeAdNetwork } from './testing/fake-ad-network.js';
 import {
   anotherVisit,
@@ -22,7 +22,7 @@ function setup() {
   const network = new FakeAdNetwork();
   const report = vi.fn();
   const layer = new AdLayer({ backend: network, report });
-  const run = (calls: readonly AdCall[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
+  const run = (calls: readonly AdRequest[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
   return { network, report, layer, run };
 }
 
@@ -84,11 +84,7 @@ describe('AdLayer banners', () => {
 
   it.each([
     ['another unit', frames.info, showInfo],
-    [
-      'another place',
-      [['requestBanner', languagesUnit, '', true, true, true, false]] as AdCall[],
-      `show banner ${languagesUnit} top`,
-    ],
+    ['another place', [{ ...frames.languages[0]!, placeAtTop: true }], `show banner ${languagesUnit} top`],
   ])('replaces the banner for a request of %s, removing the old one first', (_change, next, shown) => {
     const { network, run } = setup();
     run(frames.languages, 5);

@@ -3,7 +3,14 @@
 
 import type { AdBackend, AdBackendEvents, AdProblemReporter, BannerPlace } from './ad-backend.js';
 import { reportToConsole } from './ad-backend.js';
-import type { AdService, FrameAware, SceneVisit } from '../engine/ad-service.js';
+import type {
+  AdRequest,
+  AdService,
+  BannerRequest,
+  FrameAware,
+  InterstitialRequest,
+  SceneVisit,
+} from '../engine/ad-service.js';
 
 type InterstitialState = 'none' | 'loading' | 'failed' | 'ready' | 'showing';
 
@@ -28,14 +35,9 @@ export class AdLayer implements AdService, FrameAware {
   private readonly report: AdProblemReporter;
 
   // What this frame asked for; cleared at the end of every frame.
-  private bannerRequested = false;
+  private bannerRequest: BannerRequest | null = null;
   private bannerClosed = false;
-  private requestedBannerUnit = '';
-  private requestedBannerPlace: BannerPlace = 'bottom';
-  private requestedBannerTestAds = false;
-  private interstitialRequested = false;
-  private requestedInterstitialUnit = '';
-  private requestedInterstitialTestAds = false;
+  private interstitialRequest: InterstitialRequest | null = null;
 
   // The banner that stands (shown or loading).
   private bannerStands = false;
@@ -74,29 +76,19 @@ export class AdLayer implements AdService, FrameAware {
 
   // AdService: each call notes the frame's request and returns.
 
-  requestBanner(
-    unitId: string,
-    _secondUnitId: string,
-    placeAtTop: boolean,
-    // Every banner lies over the canvas and appears once loaded, so these two flags change nothing.
-    _overlapsCanvas: boolean,
-    _showWhenLoaded: boolean,
-    testAds: boolean,
-  ): void {
-    this.bannerRequested = true;
-    this.requestedBannerUnit = unitId;
-    this.requestedBannerPlace = placeAtTop ? 'top' : 'bottom';
-    this.requestedBannerTestAds = testAds;
-  }
-
-  closeBanner(): void {
-    this.bannerClosed = true;
-  }
-
-  requestInterstitial(unitId: string, _secondUnitId: string, _showWhenLoaded: boolean, testAds: boolean): void {
-    this.interstitialRequested = true;
-    this.requestedInterstitialUnit = unitId;
-    this.requestedInterstitialTestAds = testAds;
+  request(request: AdRequest): void {
+    // Every banner lies over the canvas and appears once loaded, so overlapsCanvas and showWhenLoaded change nothing.
+    switch (request.kind) {
+      case 'requestBanner':
+        this.bannerRequest = request;
+        break;
+      case 'closeBanner':
+        this.bannerClosed = true;
+        break;
+      case 'requestInterstitial':
+        this.interstitialRequest = request;
+        break;
+    }
   }
 
   // FrameAware
@@ -104,28 +96,29 @@ export class AdLayer implements AdService, FrameAware {
   endFrame(visit: SceneVisit, left: boolean): void {
     this.settleBanner();
     this.settleInterstitial(visit, left);
-    this.bannerRequested = false;
+    this.bannerRequest = null;
     this.bannerClosed = false;
-    this.interstitialRequested = false;
+    this.interstitialRequest = null;
   }
 
   private settleBanner(): void {
-    const wanted = this.bannerRequested && !this.bannerClosed;
+    const wanted = this.bannerClosed ? null : this.bannerRequest;
+    const place: BannerPlace = wanted?.placeAtTop === true ? 'top' : 'bottom';
     if (this.bannerStands) {
       const same =
-        wanted &&
-        this.bannerUnit === this.requestedBannerUnit &&
-        this.bannerPlace === this.requestedBannerPlace &&
-        this.bannerTestAds === this.requestedBannerTestAds;
+        wanted !== null &&
+        this.bannerUnit === wanted.unitId &&
+        this.bannerPlace === place &&
+        this.bannerTestAds === wanted.testAds;
       if (same) return;
       this.bannerStands = false;
       this.removeBanner();
     }
-    if (!wanted) return;
+    if (wanted === null) return;
     this.bannerStands = true;
-    this.bannerUnit = this.requestedBannerUnit;
-    this.bannerPlace = this.requestedBannerPlace;
-    this.bannerTestAds = this.requestedBannerTestAds;
+    this.bannerUnit = wanted.unitId;
+    this.bannerPlace = place;
+    this.bannerTestAds = wanted.testAds;
     this.showBanner();
   }
 
@@ -135,8 +128,9 @@ export class AdLayer implements AdService, FrameAware {
 
   private settleInterstitial(visit: SceneVisit, left: boolean): void {
     // Frames without a request (a menu over the paused page) neither end a visit nor start one.
-    if (!this.interstitialRequested) return;
-    const unit = this.requestedInterstitialUnit;
+    const request = this.interstitialRequest;
+    if (request === null) return;
+    const unit = request.unitId;
     if (this.visit !== visit) {
       this.visit = visit;
       this.visitNumber++;
@@ -158,7 +152,7 @@ export class AdLayer implements AdService, FrameAware {
     this.interstitialState = 'loading';
     this.interstitialUnit = unit;
     this.interstitialVisit = this.visitNumber;
-    if (!this.loadInterstitial(unit, this.requestedInterstitialTestAds)) {
+    if (!this.loadInterstitial(unit, request.testAds)) {
       this.interstitialState = 'failed';
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdLayer } from './ad-layer.js';
-import type { AdCall } from '../engine/ad-service.js';
+import type { AdRequest } from '../engine/ad-service.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { fakeOverlayRoot } from './testing/fake-dom.js';
 import { ManualTimers } from './testing/manual-timers.js';
@@ -21,7 +21,7 @@ function setup() {
   const { root, element } = fakeOverlayRoot();
   const timers = new ManualTimers();
   const layer = new AdLayer({ backend: new BrowserAdBackend({ overlayRoot: element, loadDelayMs, timers }) });
-  const run = (calls: readonly AdCall[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
+  const run = (calls: readonly AdRequest[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
   return { root, timers, run };
 }
 

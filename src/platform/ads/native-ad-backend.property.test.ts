@@ -3,7 +3,7 @@
 
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AdCall } from '../engine/ad-service.js';
+import type { AdRequest } from '../engine/ad-service.js';
 import type { AdMobEventName } from './admob-port.js';
 import { AdLayer } from './ad-layer.js';
 import { NativeAdBackend } from './native-ad-backend.js';
@@ -17,7 +17,7 @@ const sampleAppId = 'ca-app-pub-3940256099942544~3347511713';
 type SceneName = 'languages' | 'info' | 'menu' | 'page5' | 'page12';
 
 /** Each scene's frame, and the frame in which the reader leaves it. */
-const scenes: Record<SceneName, { readonly frame: readonly AdCall[]; readonly leaving: readonly AdCall[] }> = {
+const scenes: Record<SceneName, { readonly frame: readonly AdRequest[]; readonly leaving: readonly AdRequest[] }> = {
   languages: { frame: frames.languages, leaving: frames.languagesLeft },
   info: { frame: frames.info, leaving: frames.infoLeft },
   menu: { frame: frames.silent, leaving: frames.silent },

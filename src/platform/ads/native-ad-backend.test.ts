@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdLayer } from './ad-layer.js';
-import type { AdCall } from '../engine/ad-service.js';
+import type { AdRequest, BannerRequest, InterstitialRequest } from '../engine/ad-service.js';
 import { NativeAdBackend, removalTimeoutMs, strayBannerWaitMs } from './native-ad-backend.js';
 import { sampleUnits, unitToAsk, type NativePlatform } from './sample-units.js';
 import { FakeAdMob, type Answer } from './testing/fake-admob.js';
@@ -35,7 +35,7 @@ function setup(options: { platform?: NativePlatform; adMobAppId?: string } = {})
   });
   const layer = new AdLayer({ backend, report });
   /** Plays frames, then lets the plugin's answers come in. */
-  const run = async (calls: readonly AdCall[], count = 1, visit?: PlayedVisit) => {
+  const run = async (calls: readonly AdRequest[], count = 1, visit?: PlayedVisit) => {
     play(layer, calls, count, visit);
     await settle();
   };
@@ -47,11 +47,25 @@ function setup(options: { platform?: NativePlatform; adMobAppId?: string } = {})
   return { plugin, timers, report, run, touchBook, layer };
 }
 
-const liveFrames = {
-  banner: [['requestBanner', liveBanner, '', false, true, true, false]] as AdCall[],
-  page5: [['requestInterstitial', live5, '', true, false]] as AdCall[],
-  page12: [['requestInterstitial', live12, '', true, false]] as AdCall[],
-};
+/** The book's requests with another unit and test flag. */
+const banner = (unitId: string, testAds = false): BannerRequest => ({
+  kind: 'requestBanner',
+  unitId,
+  secondUnitId: '',
+  placeAtTop: false,
+  overlapsCanvas: true,
+  showWhenLoaded: true,
+  testAds,
+});
+const interstitial = (unitId: string, testAds = false): InterstitialRequest => ({
+  kind: 'requestInterstitial',
+  unitId,
+  secondUnitId: '',
+  showWhenLoaded: true,
+  testAds,
+});
+
+const liveFrames = { banner: [banner(liveBanner)], page5: [interstitial(live5)], page12: [interstitial(live12)] };
 
 let rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
@@ -93,7 +107,7 @@ describe('NativeAdBackend start', () => {
 });
 
 describe('NativeAdBackend banners', () => {
-  it.each<[string, AdCall[][], string[]]>([
+  it.each<[string, (readonly AdRequest[])[], string[]]>([
     ['the language choice held', [frames.languages], [`${androidBanner} BOTTOM_CENTER`]],
     ['an info screen held', [frames.info], [`${androidBanner} TOP_CENTER`]],
     [
@@ -317,8 +331,8 @@ describe('NativeAdBackend ad units and test flags', () => {
 
   it.each([false, true])('passes testAds %s to the plugin as isTesting', async (testAds) => {
     const { plugin, run } = setup({ adMobAppId: liveAppId });
-    await run([['requestBanner', liveBanner, '', false, true, true, testAds]]);
-    await run([['requestInterstitial', live5, '', true, testAds]]);
+    await run([banner(liveBanner, testAds)]);
+    await run([interstitial(live5, testAds)]);
     expect(plugin.bannerOptions).toEqual([
       { adId: liveBanner, position: 'BOTTOM_CENTER', adSize: 'ADAPTIVE_BANNER', margin: 0, isTesting: testAds },
     ]);
@@ -357,7 +371,7 @@ describe('NativeAdBackend over a failing plugin', () => {
 
 describe('NativeAdBackend over a plugin whose events come twice, late or not at all', () => {
   /** Page 5's interstitial loaded and asked to show; the show is left pending when `answer` is 'manual'. */
-  async function showPage5(plugin: FakeAdMob, run: (calls: readonly AdCall[], count?: number) => Promise<void>) {
+  async function showPage5(plugin: FakeAdMob, run: (calls: readonly AdRequest[], count?: number) => Promise<void>) {
     await run(frames.page5, 5);
     plugin.emit('interstitialAdLoaded');
     await run(frames.page5, 5);

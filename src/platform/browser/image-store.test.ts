@@ -108,7 +108,7 @@ function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
   const registry = new ScriptRegistry();
   const scripts = sceneScripts(settings);
   registry.registerAll(scripts);
-  const ads = { requestBanner() {}, closeBanner() {}, requestInterstitial() {} };
+  const ads = { request() {} };
   const engine = new Engine({ registry, scenes: factory, firstScene, ads });
   const { store, report, timers } = storeWith(loader);
   const watcher = new TopSceneWatcher(new ImagePlan({ sceneImages: imagesOf, scripts }), (names, shownNow) =>

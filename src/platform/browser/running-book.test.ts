@@ -43,7 +43,7 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
   });
   const engine = createBookEngine(setup, {
     imageSize: (name) => store.sizeOf(name) ?? sizeNotYetKnown,
-    ads: { requestBanner() {}, closeBanner() {}, requestInterstitial() {} },
+    ads: { request() {} },
     firstScene,
   });
   const painter = new ScenePainter(quietContext, { images: store, width: 960, height: 540, scaleMode: 'linear' });

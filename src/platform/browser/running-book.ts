@@ -1,7 +1,7 @@
 // One frame of the running book in the browser: the engine's step, then the images the new top scene needs, then
 // the drawing of the top scene only, when it differs from what the canvas shows. Also keeps what the test hook reads.
 
-import type { AdCall } from '../engine/ad-service.js';
+import type { AdRequest } from '../engine/ad-service.js';
 import type { Engine } from '../engine/engine.js';
 import type { LiveScene } from '../engine/live-scene.js';
 import { TopSceneWatcher, type ImagePlan } from './image-plan.js';
@@ -15,7 +15,7 @@ export interface RunningBookOptions<Source extends CanvasImageSource> {
   readonly plan: ImagePlan;
   readonly painter: ScenePainter<Source>;
   /** The ad calls written down so far, when they are written down (the test hook). */
-  readonly adCalls?: readonly AdCall[];
+  readonly adCalls?: readonly AdRequest[];
 }
 
 export class RunningBook<Source extends CanvasImageSource> {
@@ -23,7 +23,7 @@ export class RunningBook<Source extends CanvasImageSource> {
   private readonly store: ImageStore<Source>;
   private readonly painter: ScenePainter<Source>;
   private readonly watcher: TopSceneWatcher;
-  private readonly adCalls: readonly AdCall[];
+  private readonly adCalls: readonly AdRequest[];
   private readonly firstTop = new Map<string, number>();
   private readonly firstDrawn = new Map<string, number>();
   /** The scene the canvas shows complete, or null when it must be drawn (again). */

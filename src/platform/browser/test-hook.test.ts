@@ -16,7 +16,7 @@ describe('the test hook', () => {
     const stack = ['SEL40', 'GREEK MENU'];
     const probe = (): BookProbe => ({
       sceneNames: stack,
-      adCalls: [['closeBanner']],
+      adCalls: [{ kind: 'closeBanner' }],
       frames: 12,
       decodedImages: 4,
       decodedBytes: 8_294_400,

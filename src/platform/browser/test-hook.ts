@@ -1,13 +1,13 @@
 // A read-only view of the running book for browser tests and benchmarks, put on `window.__book` only when asked
 // for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1). Without it nothing is exposed.
 
-import type { AdCall } from '../engine/ad-service.js';
+import type { AdRequest } from '../engine/ad-service.js';
 
 export interface BookProbe {
   /** The stack of scenes, bottom to top. */
   readonly sceneNames: readonly string[];
   /** Every ad call the scenes made so far, in call order. */
-  readonly adCalls: readonly AdCall[];
+  readonly adCalls: readonly AdRequest[];
   /** Frames run by the engine. */
   readonly frames: number;
   readonly decodedImages: number;
@@ -33,7 +33,7 @@ export function exposeTestHook(target: object, probe: () => BookProbe): void {
       return [...probe().sceneNames];
     },
     get adCalls() {
-      return probe().adCalls.map((call) => [...call]);
+      return probe().adCalls.map((call) => ({ ...call }));
     },
     get frames() {
       return probe().frames;

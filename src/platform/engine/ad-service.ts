@@ -1,17 +1,36 @@
 // The ad calls the scenes make, declared by the engine and implemented by the ad layer. Every call returns at once,
 // reports nothing and never throws.
 
+/** A banner of the unit, asked for in every frame of its scene; its arguments in the order the scenes give them. */
+export interface BannerRequest {
+  readonly kind: 'requestBanner';
+  readonly unitId: string;
+  readonly secondUnitId: string;
+  readonly placeAtTop: boolean;
+  readonly overlapsCanvas: boolean;
+  readonly showWhenLoaded: boolean;
+  readonly testAds: boolean;
+}
+
+/** The banner taken away, also one still loading or none at all. */
+export interface BannerClose {
+  readonly kind: 'closeBanner';
+}
+
+/** An interstitial of the unit, asked for in every frame of its page. */
+export interface InterstitialRequest {
+  readonly kind: 'requestInterstitial';
+  readonly unitId: string;
+  readonly secondUnitId: string;
+  readonly showWhenLoaded: boolean;
+  readonly testAds: boolean;
+}
+
+/** One ad call of a scene: the scene's action as it stands, passed on unchanged by every layer. */
+export type AdRequest = BannerRequest | BannerClose | InterstitialRequest;
+
 export interface AdService {
-  requestBanner(
-    unitId: string,
-    secondUnitId: string,
-    placeAtTop: boolean,
-    overlapsCanvas: boolean,
-    showWhenLoaded: boolean,
-    testAds: boolean,
-  ): void;
-  closeBanner(): void;
-  requestInterstitial(unitId: string, secondUnitId: string, showWhenLoaded: boolean, testAds: boolean): void;
+  request(request: AdRequest): void;
 }
 
 /**
@@ -32,8 +51,3 @@ export interface FrameAware {
 
 /** Stands for one visit of a scene; compared by identity only. */
 export type SceneVisit = object;
-
-export type AdCall =
-  | readonly ['requestBanner', string, string, boolean, boolean, boolean, boolean]
-  | readonly ['closeBanner']
-  | readonly ['requestInterstitial', string, string, boolean, boolean];

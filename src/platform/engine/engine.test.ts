@@ -103,7 +103,9 @@ describe('the frame and the stack of scenes', () => {
     book.engine.pointer.release(...NEXT);
     book.ads.calls.length = 0;
     book.engine.step(FRAME);
-    expect(book.ads.calls).toEqual([['requestInterstitial', 'unit-P1', '', true, false]]);
+    expect(book.ads.calls).toEqual([
+      { kind: 'requestInterstitial', unitId: 'unit-P1', secondUnitId: '', showWhenLoaded: true, testAds: false },
+    ]);
     expect(book.names()).toEqual(['P2']);
   });
 
@@ -328,7 +330,7 @@ describe('an ad over the screen', () => {
   /** A book whose ad service says an ad covers the screen while `cover.on` holds. */
   function coveredBook() {
     const cover = { on: false };
-    const ads = { requestBanner() {}, closeBanner() {}, requestInterstitial() {}, coversScreen: () => cover.on };
+    const ads = { request() {}, coversScreen: () => cover.on };
     return { cover, ...testBook(scripts, instances, 'P1', { ads }) };
   }
 

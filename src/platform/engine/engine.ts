@@ -3,7 +3,7 @@
 
 import type { AdService, FrameAware } from './ad-service.js';
 import { containsPoint, type LiveScene, type SceneFactory } from './live-scene.js';
-import { PointerInput, type MouseButton } from './pointer-input.js';
+import { PointerInput } from './pointer-input.js';
 import type { PickedList, SceneRuntime } from './scene-script.js';
 import type { ScriptRegistry } from './script-registry.js';
 import { StackOfScenes, type SceneMove } from './stack-of-scenes.js';
@@ -71,48 +71,30 @@ export class Engine implements SceneRuntime {
     for (let i = 0; i < instances.length; i++) picked.add(instances[i]!);
   }
 
-  pointerOver(
-    objects: ReadonlyMap<string, PickedList>,
-    scene: LiveScene,
-    wholeRectangle: boolean,
-    invert: boolean,
-  ): boolean {
+  pointerOver(picked: PickedList, scene: LiveScene): boolean {
     if (!this.takesInput(scene)) return false;
     const px = this.pointer.pointerX;
     const py = this.pointer.pointerY;
-    let over = false;
-    for (const list of objects.values()) {
-      for (let i = 0; i < list.length && !over; i++) {
-        // Every instance is tested on its rectangle; what is drawn over it does not matter.
-        if (wholeRectangle && containsPoint(list.at(i), px, py)) over = true;
-      }
-    }
-    return invert ? !over : over;
+    // Every instance is tested on its rectangle; what is drawn over it does not matter.
+    for (let i = 0; i < picked.length; i++) if (containsPoint(picked.at(i), px, py)) return true;
+    return false;
   }
 
-  buttonReleased(scene: LiveScene, _button: MouseButton): boolean {
+  buttonReleased(scene: LiveScene): boolean {
     return this.takesInput(scene) && this.pointer.wasReleased();
   }
 
-  buttonDown(scene: LiveScene, _button: MouseButton): boolean {
+  buttonDown(scene: LiveScene): boolean {
     return this.takesInput(scene) && this.pointer.isDown();
   }
 
-  timerElapsed(scene: LiveScene, seconds: number, _timerName: string): boolean {
+  timerElapsed(scene: LiveScene, seconds: number): boolean {
     // Every named timer of a scene counts the scene's own time from its first frame; no action starts or resets one.
     return scene.clockMicros >= seconds * 1e6;
   }
 
-  replace(_scene: LiveScene, sceneName: string, clear: boolean): void {
-    this.stack.replace(sceneName, clear);
-  }
-
-  push(_scene: LiveScene, sceneName: string): void {
-    this.stack.push(sceneName);
-  }
-
-  pop(_scene: LiveScene): void {
-    this.stack.pop();
+  move(move: SceneMove): void {
+    this.stack.request(move);
   }
 
   private takesInput(scene: LiveScene): boolean {

@@ -1,31 +1,12 @@
-// A scene's script: its objects, picked lists, two condition flags and event list, run once per frame by runFrame.
-// Everything a frame needs (lists, maps, actions) is made once, when the script is created.
+// A scene's script: its objects, picked lists and event list, run once per frame by runFrame.
+// Everything a frame needs (lists and actions) is made once, when the script is created.
 
-import type { AdService } from './ad-service.js';
+import type { AdRequest, AdService } from './ad-service.js';
 import type { Instance, LiveScene } from './live-scene.js';
-import type { MouseButton } from './pointer-input.js';
+import type { SceneMove } from './stack-of-scenes.js';
 
-export type SceneAction =
-  | { readonly kind: 'replace'; readonly sceneName: string; readonly clear: boolean }
-  | { readonly kind: 'push'; readonly sceneName: string }
-  | { readonly kind: 'pop' }
-  | {
-      readonly kind: 'requestBanner';
-      readonly unitId: string;
-      readonly secondUnitId: string;
-      readonly placeAtTop: boolean;
-      readonly overlapsCanvas: boolean;
-      readonly showWhenLoaded: boolean;
-      readonly testAds: boolean;
-    }
-  | { readonly kind: 'closeBanner' }
-  | {
-      readonly kind: 'requestInterstitial';
-      readonly unitId: string;
-      readonly secondUnitId: string;
-      readonly showWhenLoaded: boolean;
-      readonly testAds: boolean;
-    };
+/** What an event does: a move of the stack of scenes, or an ad call. */
+export type SceneAction = SceneMove | AdRequest;
 
 /** `releasedOver`: the button released this frame; `pressedOver`: the button down this frame. */
 export type TapCondition = 'releasedOver' | 'pressedOver';
@@ -78,53 +59,38 @@ export class PickedList {
   }
 }
 
-/** What the engine offers a running script; every call except the ad calls is given the running scene. */
+/** What the engine offers a running script; every call but the move and the ad calls is given the running scene. */
 export interface SceneRuntime {
   /** Copies the references of the named object's live instances into `picked`. */
   pickInstances(scene: LiveScene, objectName: string, picked: PickedList): void;
-  /** True when the pointer lies on an instance in one of the map's lists. */
-  pointerOver(
-    objects: ReadonlyMap<string, PickedList>,
-    scene: LiveScene,
-    wholeRectangle: boolean,
-    invert: boolean,
-  ): boolean;
-  buttonReleased(scene: LiveScene, button: MouseButton): boolean;
-  buttonDown(scene: LiveScene, button: MouseButton): boolean;
-  timerElapsed(scene: LiveScene, seconds: number, timerName: string): boolean;
-  /** Scene moves take effect after this frame. */
-  replace(scene: LiveScene, sceneName: string, clear: boolean): void;
-  push(scene: LiveScene, sceneName: string): void;
-  pop(scene: LiveScene): void;
+  /** True when the pointer lies on one of the picked instances. */
+  pointerOver(picked: PickedList, scene: LiveScene): boolean;
+  /** The button "Left" (or a touch) was released in this frame. */
+  buttonReleased(scene: LiveScene): boolean;
+  /** The button "Left" (or a touch) is down in this frame. */
+  buttonDown(scene: LiveScene): boolean;
+  /** The scene's timers all count its own time from its first frame, so the timer's name changes nothing. */
+  timerElapsed(scene: LiveScene, seconds: number): boolean;
+  /** Takes effect after this frame. */
+  move(move: SceneMove): void;
   readonly ads: AdService;
 }
 
 interface CompiledTap {
   readonly shape: 'tap';
   readonly condition: TapCondition;
-  readonly picked: PickedList;
   readonly objectName: string;
-  readonly nameToList: ReadonlyMap<string, PickedList>;
+  readonly picked: PickedList;
   readonly actions: readonly SceneAction[];
 }
 
-type CompiledEvent =
-  | CompiledTap
-  | {
-      readonly shape: 'timer';
-      readonly seconds: number;
-      readonly timer: string;
-      readonly actions: readonly SceneAction[];
-    }
-  | { readonly shape: 'everyFrame'; readonly actions: readonly SceneAction[] };
+type CompiledEvent = CompiledTap | Exclude<SceneEvent, { readonly shape: 'tap' }>;
 
 export class SceneScript {
   readonly sceneName: string;
   readonly objects: readonly string[];
   private readonly pickedLists: PickedList[];
   private readonly events: readonly CompiledEvent[];
-  private flag0 = false;
-  private flag1 = false;
 
   constructor(definition: SceneScriptDefinition) {
     this.sceneName = definition.sceneName;
@@ -143,15 +109,7 @@ export class SceneScript {
           `Scene "${definition.sceneName}": a tap event tests "${event.object}", which is not one of its objects`,
         );
       }
-      // The map refers to the list, so the list is emptied and refilled in place and never replaced.
-      return {
-        shape: 'tap',
-        condition: event.condition,
-        picked,
-        objectName: event.object,
-        nameToList: new Map([[event.object, picked]]),
-        actions: event.actions,
-      };
+      return { shape: 'tap', condition: event.condition, objectName: event.object, picked, actions: event.actions };
     });
   }
 
@@ -162,61 +120,38 @@ export class SceneScript {
     for (let i = 0; i < events.length; i++) {
       const event = events[i]!;
       switch (event.shape) {
-        case 'tap':
+        case 'tap': {
           runtime.pickInstances(scene, event.objectName, event.picked);
-          this.flag0 = false;
-          this.flag1 = false;
-          this.flag0 = runtime.pointerOver(event.nameToList, scene, true, false);
-          if (this.flag0) {
-            this.flag1 =
-              event.condition === 'releasedOver'
-                ? runtime.buttonReleased(scene, 'Left')
-                : runtime.buttonDown(scene, 'Left');
-          }
-          if (this.flag1) runActions(event.actions, scene, runtime);
+          // The button is tested only when the pointer lies on the object.
+          const holds =
+            runtime.pointerOver(event.picked, scene) &&
+            (event.condition === 'releasedOver' ? runtime.buttonReleased(scene) : runtime.buttonDown(scene));
+          if (holds) runActions(event.actions, runtime);
           break;
+        }
         case 'timer':
-          this.flag0 = false;
-          this.flag0 = runtime.timerElapsed(scene, event.seconds, event.timer);
-          if (this.flag0) runActions(event.actions, scene, runtime);
+          if (runtime.timerElapsed(scene, event.seconds)) runActions(event.actions, runtime);
           break;
         case 'everyFrame':
-          runActions(event.actions, scene, runtime);
+          runActions(event.actions, runtime);
           break;
       }
     }
   }
 }
 
-function runActions(actions: readonly SceneAction[], scene: LiveScene, runtime: SceneRuntime): void {
+/** The one dispatch of an event's actions: a move goes to the stack of scenes, an ad call to the ad service. */
+function runActions(actions: readonly SceneAction[], runtime: SceneRuntime): void {
   for (let i = 0; i < actions.length; i++) {
     const action = actions[i]!;
     switch (action.kind) {
       case 'replace':
-        runtime.replace(scene, action.sceneName, action.clear);
-        break;
       case 'push':
-        runtime.push(scene, action.sceneName);
-        break;
       case 'pop':
-        runtime.pop(scene);
+        runtime.move(action);
         break;
-      case 'requestBanner':
-        runtime.ads.requestBanner(
-          action.unitId,
-          action.secondUnitId,
-          action.placeAtTop,
-          action.overlapsCanvas,
-          action.showWhenLoaded,
-          action.testAds,
-        );
-        break;
-      case 'closeBanner':
-        runtime.ads.closeBanner();
-        break;
-      case 'requestInterstitial':
-        runtime.ads.requestInterstitial(action.unitId, action.secondUnitId, action.showWhenLoaded, action.testAds);
-        break;
+      default:
+        runtime.ads.request(action);
     }
   }
 }

@@ -34,19 +34,12 @@ export class StackOfScenes {
     return this.entries.map((scene) => scene.name);
   }
 
-  /** Takes effect after this frame. The first move asked for in a frame wins; later ones are dropped. */
-  replace(sceneName: string, clear: boolean): void {
-    this.request({ kind: 'replace', sceneName, clear });
-  }
-
-  /** Takes effect after this frame. */
-  push(sceneName: string): void {
-    this.request({ kind: 'push', sceneName });
-  }
-
-  /** Takes effect after this frame. A pop of the only scene leaves it running: the stack is never empty. */
-  pop(): void {
-    this.request(POP);
+  /**
+   * Takes effect after this frame. The first move asked for in a frame wins; later ones are dropped. A pop of the
+   * only scene leaves it running: the stack is never empty.
+   */
+  request(move: SceneMove): void {
+    if (this.requested === null) this.requested = move;
   }
 
   /** Carries out the move asked for in this frame, if any. Returns the move carried out. */
@@ -76,13 +69,7 @@ export class StackOfScenes {
     return move;
   }
 
-  private request(move: SceneMove): void {
-    if (this.requested === null) this.requested = move;
-  }
-
   private load(sceneName: string): void {
     this.entries.push(this.factory.build(sceneName));
   }
 }
-
-const POP: SceneMove = { kind: 'pop' };

@@ -8,7 +8,7 @@ import { readRegularText, UnreadableFileError } from './regular-file.js';
 import type { ImageSizeLookup } from '../../content/scene-factory.js';
 import { AdLayer } from '../ads/ad-layer.js';
 import { HeadlessAdNetwork } from '../ads/headless-ad-network.js';
-import type { AdCall, AdService, FrameAware } from '../engine/ad-service.js';
+import type { AdRequest, AdService, FrameAware } from '../engine/ad-service.js';
 import type { Engine, FrameObserver } from '../engine/engine.js';
 import type { PointerInput } from '../engine/pointer-input.js';
 import { RecordingAdService } from '../engine/recording-ad-service.js';
@@ -53,7 +53,7 @@ export interface HeadlessStartOptions {
 export interface HeadlessBook {
   readonly engine: Engine;
   /** Every ad call the scenes made, in call order. */
-  readonly calls: AdCall[];
+  readonly calls: AdRequest[];
   readonly settings: Settings;
   readonly data: ProjectData;
   /** The network under the book's own ad layer: what the layer asked of it, and the interstitial on screen. */
