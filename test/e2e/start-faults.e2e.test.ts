@@ -1,7 +1,8 @@
 // Faults met at start, served through page.route: a broken project data document ends in the error screen naming
 // every fault, whether the fault lies in the first scene or behind it, and the book never runs; a start image that
-// is missing ends there too; project data or a start image that never answers is given up after 15 s, and the
-// error screen says what did not arrive, from where, and tries again with a reload.
+// is missing ends there too; project data or a start image that never answers is given up after
+// `startTimeLimitMs` (`arrival.ts`), and the error screen says what did not arrive, from where, and tries again
+// with a reload.
 
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';

@@ -6,10 +6,11 @@ import { sceneScripts } from '../../src/app/scene-scripts.js';
 import type { InstanceRecord } from '../../src/content/project-data.js';
 import { editions, englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
 import type { Rectangle } from '../../src/platform/engine/live-scene.js';
+import { leastTapGap } from '../../src/shell/shell-layouts.js';
 import { shellSceneNames } from '../../src/shell/shell-scenes.js';
 import { bannerStrips } from '../../tools/art/shell-art.js';
 import { startBook, toMenu, toPage } from './book-driver.js';
-import { leastGap, nearestPoints, secondTouch, type Point } from './second-touch.js';
+import { nearestPoints, secondTouch, type Point } from './second-touch.js';
 
 const { data, settings } = startBook().book;
 const scripts = new Map(sceneScripts(settings).map((script) => [script.sceneName, script]));
@@ -100,9 +101,9 @@ describe('the shell layouts, for one touch to act once', () => {
     expect(inTable.sort()).toEqual(shellTaps.sort());
   });
 
-  it.each(moves)(`put every tap object of $to ${leastGap} units or more from $tapped on $from`, (move) => {
+  it.each(moves)(`put every tap object of $to ${leastTapGap} units or more from $tapped on $from`, (move) => {
     const { target, gap } = closestApproach(move);
-    expect(gap, `${move.tapped} to ${target} of ${move.to}`).toBeGreaterThanOrEqual(leastGap);
+    expect(gap, `${move.tapped} to ${target} of ${move.to}`).toBeGreaterThanOrEqual(leastTapGap);
   });
 
   it.each([
@@ -121,7 +122,7 @@ describe('a second touch right after a move', () => {
     const { first, second } = secondTouch(
       area!,
       tapObjectsOf(to).map((target) => target.area),
-      leastGap - 2,
+      leastTapGap - 2,
     );
     const at = ({ x, y }: Point) => `${x.toFixed(2)} ${y.toFixed(2)}`;
     return { first: at(first), second: at(second) };

@@ -8,9 +8,6 @@ export interface Point {
   readonly y: number;
 }
 
-/** Canvas units a tap object keeps from every tap object of the scene its tap leads to: 4 to 5 mm on a phone. */
-export const leastGap = 40;
-
 /** The nearest points of two rectangles, one on each (one point twice where they meet), and how far apart. */
 export function nearestPoints(a: Rectangle, b: Rectangle): { onA: Point; onB: Point; gap: number } {
   const along = (aStart: number, aSize: number, bStart: number, bSize: number): [number, number] => {

@@ -14,6 +14,7 @@ import { ScriptRegistry } from '../engine/script-registry.js';
 import { ImagePlan, TopSceneWatcher } from './image-plan.js';
 import { ManualTimers } from '../ads/testing/manual-timers.js';
 import {
+  defaultMaxDecoded,
   defaultMaxDecodedBytes,
   ImageStore,
   type ImageLoader,
@@ -96,7 +97,7 @@ function storeWith(
   const store = new ImageStore({
     loader,
     resources: options.resources ?? ((name) => ({ file: name, smoothed: true })),
-    maxDecoded: options.maxDecoded ?? 12,
+    maxDecoded: options.maxDecoded ?? defaultMaxDecoded,
     maxDecodedBytes: options.maxDecodedBytes ?? defaultMaxDecodedBytes,
     report,
     timers,
@@ -140,14 +141,14 @@ function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
 }
 
 describe('image store on a reader leafing through the book', () => {
-  it('holds at most 12 decoded images reading the Greek edition forward and back, each page ready in its first frame', async () => {
+  it(`holds at most ${defaultMaxDecoded} decoded images reading the Greek edition forward and back, each page ready in its first frame`, async () => {
     const { loader } = instantLoader();
     const book = bookAt(greekEdition.firstPage, loader);
     await settle();
     const drawnLate: string[] = [];
     const step = async (area: typeof hotAreas.NEXT) => {
       if (!(await book.tap(area))) drawnLate.push(book.engine.stack.top.name);
-      expect(book.store.counters.decodedHeld).toBeLessThanOrEqual(12);
+      expect(book.store.counters.decodedHeld).toBeLessThanOrEqual(defaultMaxDecoded);
     };
     for (let i = 0; i < 153; i++) await step(hotAreas.NEXT);
     expect(book.engine.stack.top.name).toBe('SEL152');
@@ -155,7 +156,7 @@ describe('image store on a reader leafing through the book', () => {
     expect(book.engine.stack.top.name).toBe('SEL00');
     expect(drawnLate).toEqual([]);
     // each page decoded about once each way, not again on every frame
-    expect(book.store.counters.loadsStarted).toBeLessThan(2 * 154 + 12);
+    expect(book.store.counters.loadsStarted).toBeLessThan(2 * 154 + defaultMaxDecoded);
   });
 
   it('fetches the targets of the top scene’s events and the scene beneath ahead', async () => {

@@ -85,11 +85,11 @@ interface Entry<Source> {
   settled: Promise<void>;
 }
 
-/** About a dozen full-screen images: enough for the top scene, its neighbours and the one beneath. */
+/** Full-screen images enough for the top scene, its neighbours and the one beneath. */
 export const defaultMaxDecoded = 12;
 /**
- * 32 MiB: twelve 960 × 540 pages take 24.9 MB decoded, and a phone's web view is stopped well before its
- * images reach a few hundred.
+ * Room for `defaultMaxDecoded` 960 × 540 pages (2.07 MB each decoded), and a phone's web view is stopped well
+ * before its images reach a few hundred megabytes.
  */
 export const defaultMaxDecodedBytes = 32 * 1024 * 1024;
 /** Failures in a row after which the canvas says that an image could not be loaded. */
