@@ -1,5 +1,6 @@
 // The native sync over a small stand-in repository: container-made project files cut down to what the sync
-// edits, a one-scene project data document and fake icon files that carry only a PNG header.
+// edits, the publisher's settings (from which the sync makes the project data) and fake icon files that carry
+// only a PNG header.
 
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ import { appIconFolder, iconSlots } from './native/ios-project.js';
 import { ProjectFolder } from './native/project-folder.js';
 import { parseXml, serializeXml } from './native/xml-text.js';
 import { pngHeader } from '../src/platform/node/testing/fake-png.js';
+import { interstitialLabels } from '../src/catalogue/interstitials.js';
 import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
 
 const publisher = {
@@ -24,6 +26,18 @@ const publisher = {
   packageName: 'com.example.picturebook',
   projectFile: 'C:\\Βιβλία\\book.json',
 };
+
+function settingsText(overrides: Partial<typeof publisher> = {}): string {
+  const unit = (number: number) => `ca-app-pub-1234567890123456/${String(number).padStart(10, '0')}`;
+  const settings = {
+    ...publisher,
+    ...overrides,
+    languagesBannerUnit: unit(1),
+    infoBannerUnit: unit(2),
+    pageInterstitialUnits: Object.fromEntries(interstitialLabels.map((label) => [label, unit(1000 + Number(label))])),
+  };
+  return JSON.stringify(settings, null, 2);
+}
 
 /** A square PNG header of the given size; the tag makes each icon's bytes its own. */
 function fakePng(size: number, tag = ''): Buffer {
@@ -95,16 +109,6 @@ const templateFiles: Readonly<Record<string, string>> = {
   'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json': '{}\n',
 };
 
-function projectDocument(overrides: Partial<ProjectProperties> = {}): string {
-  const layout = { name: 'LOGO', r: 0, v: 0, b: 0, disableInputWhenNotFocused: true, instances: [], objects: [] };
-  return JSON.stringify({
-    firstLayout: '',
-    properties: { ...projectProperties(publisher), ...overrides },
-    resources: { resources: [] },
-    layouts: [layout],
-  });
-}
-
 let root: string;
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const readBytes = (path: string) => readFileSync(join(root, path));
@@ -117,7 +121,7 @@ function put(path: string, content: string | Buffer): void {
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'native-sync-'));
   for (const [path, text] of Object.entries(templateFiles)) put(path, text);
-  put('src/content/project-data.json', projectDocument());
+  put('config/settings.json', settingsText());
   for (const key of iconKeys) put(`www/${key}.png`, fakePng(Number(key.split('-').pop()), key));
 });
 
@@ -231,11 +235,43 @@ describe('syncNative --check', () => {
 
   it('names a file that has drifted from the project data and leaves it as it is', () => {
     syncNative(root, { check: false });
-    put('src/content/project-data.json', projectDocument({ version: '1.1.0' }));
-    const before = read('android/app/build.gradle');
+    put('android/app/build.gradle', templateFiles['android/app/build.gradle']!);
     const paths = syncNative(root, { check: true }).changed.map((change) => change.path);
-    expect(paths).toEqual(['android/app/build.gradle', 'ios/App/App.xcodeproj/project.pbxproj']);
-    expect(read('android/app/build.gradle')).toBe(before);
+    expect(paths).toEqual(['android/app/build.gradle']);
+    expect(read('android/app/build.gradle')).toBe(templateFiles['android/app/build.gradle']);
+  });
+
+  it('finds the projects and the project data out of date after a change of the settings', () => {
+    syncNative(root, { check: false });
+    put('config/settings.json', settingsText({ packageName: 'org.example.otherbook' }));
+    const changes = syncNative(root, { check: true }).changed.map((change) => `${change.kind} ${change.path}`);
+    expect(changes).toEqual([
+      'write src/content/project-data.json',
+      'write android/app/build.gradle',
+      'write android/app/src/main/res/values/strings.xml',
+      'write android/app/src/main/java/org/example/otherbook/MainActivity.java',
+      'remove android/app/src/main/java/com/example/picturebook/MainActivity.java',
+      'write ios/App/App.xcodeproj/project.pbxproj',
+    ]);
+    expect(exists('src/content/project-data.json')).toBe(true);
+    expect(read('src/content/project-data.json')).toContain('"packageName": "com.example.picturebook"');
+  });
+
+  it('writes the project data afresh from the settings with the native files', () => {
+    put('config/settings.json', settingsText({ packageName: 'org.example.otherbook' }));
+    syncNative(root, { check: false });
+    expect(read('src/content/project-data.json')).toContain('"packageName": "org.example.otherbook"');
+    expect(read('android/app/build.gradle')).toContain('applicationId "org.example.otherbook"');
+    expect(syncNative(root, { check: true }).changed).toEqual([]);
+  });
+
+  it('stops on bad settings with their own lines and writes nothing', () => {
+    put('config/settings.json', settingsText({ packageName: 'book' }));
+    expect(() => syncNative(root, { check: false })).toThrow(
+      'config/settings.json: packageName: "book" is not a package name in reverse-domain form',
+    );
+    expect(exists('src/content/project-data.json')).toBe(false);
+    expect(read('android/app/build.gradle')).toBe(templateFiles['android/app/build.gradle']);
   });
 });
 

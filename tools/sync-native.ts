@@ -1,5 +1,7 @@
 // Writes what the Android and iOS projects and the web manifest take from the project data: app identifier,
-// name, version, ad application id and icons. `--check` writes nothing and fails if any of those files differ.
+// name, version, ad application id and icons. The project data is first made afresh from config/settings.json
+// and written too, so a change of the settings reaches the native projects. `--check` writes nothing and fails
+// if any of those files differ.
 //
 //   npx tsx tools/sync-native.ts [--check]
 
@@ -11,21 +13,33 @@ import { readIconFiles } from './native/icon-files.js';
 import { iosChanges } from './native/ios-project.js';
 import { ProjectFolder, type FileChange } from './native/project-folder.js';
 import { webManifestChange } from './native/web-manifest.js';
+import { documentFile, projectDocumentText } from './project-data/write-document.js';
 
-export const projectDataFile = 'src/content/project-data.json';
 /** The app's folder: images and icons, shipped as it stands. */
 export const appFolder = 'www';
 
+/** The project data as the present settings make it; bad settings stop the sync with their lines. */
+function freshDocument(folder: ProjectFolder): string {
+  const made = projectDocumentText(folder.root);
+  if ('problems' in made) throw new Error(made.problems.join('\n'));
+  return made.text;
+}
+
+function appPackageOf(documentText: string): AppPackage {
+  return appPackageFrom(readProjectData(documentText, documentFile).properties, documentFile);
+}
+
 export function readAppPackage(folder: ProjectFolder): AppPackage {
-  const text = folder.text(projectDataFile, 'write it with `npm run data`');
-  return appPackageFrom(readProjectData(text, projectDataFile).properties, projectDataFile);
+  return appPackageOf(freshDocument(folder));
 }
 
 /** Every file the sync owns, as it should be; the projects under android/ and ios/ must already be there. */
 export function nativeChanges(folder: ProjectFolder): FileChange[] {
-  const appPackage = readAppPackage(folder);
+  const documentText = freshDocument(folder);
+  const appPackage = appPackageOf(documentText);
   const icons = readIconFiles(folder, appFolder, appPackage);
   return [
+    { kind: 'write', path: documentFile, content: documentText },
     ...androidChanges(folder, appPackage, icons),
     ...iosChanges(folder, appPackage, icons),
     webManifestChange(appFolder, appPackage),
@@ -54,10 +68,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const { changed } = syncNative(root, { check });
     if (check && changed.length > 0) {
-      console.error(`The native projects differ from the project data; run \`npm run native:files\`:`);
+      console.error(
+        'The native projects are out of date with config/settings.json and the project data; ' +
+          '`npm run native:files` writes these files:',
+      );
       for (const change of changed) console.error(`  ${describe(change)}`);
       process.exitCode = 1;
-    } else if (!check) {
+    } else if (check) {
+      console.log('The native projects are up to date.');
+    } else {
       for (const change of changed) console.log(describe(change));
       console.log(
         changed.length === 0 ? 'The native projects were already up to date.' : `${changed.length} files changed.`,

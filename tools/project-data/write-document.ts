@@ -12,18 +12,25 @@ import { buildProjectDocument } from './project-document.js';
 export const settingsFile = 'config/settings.json';
 export const documentFile = 'src/content/project-data.json';
 
-/** The problems found, one line each, each naming its file; none when the document is as it should be. */
-export function writeProjectData(root: string): string[] {
+/** The document's text as the present settings make it, or the problems found, one line each naming its file. */
+export function projectDocumentText(root: string): { text: string } | { problems: string[] } {
   const { settings, problems } = readSettingsFile(join(root, settingsFile), settingsFile);
-  if (settings === undefined) return [...problems];
+  if (settings === undefined) return { problems: [...problems] };
   const text = toJsonLine(buildProjectDocument(settings, bookLayoutPlans()));
   try {
     // The book reads what we write: check it as the book will, before anything depends on it.
     readProjectData(text, documentFile);
   } catch (failure) {
     if (!(failure instanceof ProjectDataError)) throw failure;
-    return failure.problems.map((problem) => `${documentFile}: ${problem}`);
+    return { problems: failure.problems.map((problem) => `${documentFile}: ${problem}`) };
   }
+  return { text };
+}
+
+/** The problems found, one line each, each naming its file; none when the document is as it should be. */
+export function writeProjectData(root: string): string[] {
+  const made = projectDocumentText(root);
+  if ('problems' in made) return made.problems;
   const path = join(root, documentFile);
   let previous: string | undefined;
   try {
@@ -32,9 +39,9 @@ export function writeProjectData(root: string): string[] {
     previous = undefined;
   }
   // An unchanged document is not rewritten, so a running dev server does not reload for nothing.
-  if (previous === text) return [];
+  if (previous === made.text) return [];
   try {
-    writeFileSync(path, text, 'utf8');
+    writeFileSync(path, made.text, 'utf8');
   } catch (failure) {
     return [`${documentFile}: cannot be written: ${(failure as Error).message}`];
   }
