@@ -5,6 +5,8 @@ import { startPageHints } from './tools/start-page-hints.js';
 
 // The app's folder www/ holds the images and icons and is served and shipped as it stands.
 export default defineConfig({
+  // Relative addresses, so one build serves from any path of a server and from the phone container alike.
+  base: './',
   publicDir: 'www',
   // A build starts with the content check and stops on its errors; the built page carries its security policy and
   // the preload hints of the project data and the first scene's images.

@@ -1,8 +1,5 @@
 // The start page's script: reads the settings and the project data's address and starts the book in #canvasArea.
 
-import './style.css';
-// The stand-in ads' styles come with the page's own, so the parts of the book loaded later bring no style sheet.
-import '../platform/ads/browser-ads.css';
 import settingsJson from '../../config/settings.json';
 // Served as a file of its own, so the 800 kB document stays out of the script bundle.
 import projectDataUrl from '../content/project-data.json?url';
@@ -17,14 +14,23 @@ if (area === null) {
   console.error(error);
   showErrorScreen(document.body, error);
 } else {
+  // The start page's word for a script that never ran (index.html): this one has.
+  area.replaceChildren();
   void startBook({
     area,
     settingsJson,
     settingsSource: 'config/settings.json',
-    projectDataUrl,
+    projectDataUrl: fromStartPage(projectDataUrl),
     // Written by the build; the dev server's page goes without, and the start reads the document instead.
     startExcerptText: document.querySelector(`meta[name="${startExcerptName}"]`)?.getAttribute('content') ?? undefined,
     imageFolderUrl: import.meta.env.BASE_URL,
     testHook: testHookWanted(location.search, import.meta.env.VITE_BOOK_TEST_HOOK),
   });
+}
+
+/** The address as the start page's folder leads to it (`assets/project-data-….json`), which its errors name. */
+function fromStartPage(address: string): string {
+  const url = new URL(address, location.href).href;
+  const folder = new URL('.', location.href).href;
+  return url.startsWith(folder) ? url.slice(folder.length) : url;
 }

@@ -118,7 +118,7 @@ describe('a start that meets a fault', () => {
     expect(shown.tryAgain).toBe(false);
     expect(await book.page.locator('canvas').count()).toBe(0);
     expect(await hookShown(book)).toBe(false);
-    expect(book.takeProblems()).toEqual([expect.stringMatching(/^console error: \w*Error: \/assets\/project-data-/)]);
+    expect(book.takeProblems()).toEqual([expect.stringMatching(/^console error: \w*Error: assets\/project-data-/)]);
   });
 
   it.each([

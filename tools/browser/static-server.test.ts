@@ -38,6 +38,7 @@ function get(
 describe('the static server', () => {
   let folder: string;
   let server: StaticServer;
+  let serverUnderPath: StaticServer;
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -52,9 +53,11 @@ describe('the static server', () => {
     writeFileSync(join(site, 'notes.md'), 'no kind of ours');
     writeFileSync(join(folder, 'secret.txt'), 'outside the site');
     server = await startStaticServer(site);
+    serverUnderPath = await startStaticServer(site, '/book/');
   });
   afterAll(async () => {
     await server?.close();
+    await serverUnderPath?.close();
     rmSync(folder, { recursive: true, force: true });
   });
 
@@ -94,5 +97,21 @@ describe('the static server', () => {
     ['POST', '/', 405],
   ])('answers %s %s with %i', async (method, path, status) => {
     expect((await get(server, path, method)).status).toBe(status);
+  });
+
+  it('serves the folder under a path of its own, and nothing beside it', async () => {
+    expect(serverUnderPath.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/book\/$/);
+    const answers = await Promise.all(
+      [
+        '/book/',
+        '/book/assets/index-1.js',
+        '/',
+        '/assets/index-1.js',
+        '/book/../secret.txt',
+        '/bookassets/data.json',
+      ].map((path) => get(serverUnderPath, path)),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 404, 404, 404, 404]);
+    expect(answers[0]!.body).toContain('<title>start</title>');
   });
 });

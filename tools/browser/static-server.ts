@@ -1,5 +1,6 @@
 // A tiny static file server for the built app on 127.0.0.1: the files of one folder with their content types, the
-// start page's security policy as a header on every answer, and nothing outside the folder.
+// start page's security policy as a header on every answer, and nothing outside the folder. The folder is served
+// at the server's root, or under a path of its own (`/book/`), as a publisher's site may serve a build.
 
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -23,20 +24,23 @@ export const contentTypes: Readonly<Record<string, string>> = {
 };
 
 export interface StaticServer {
-  /** The root URL, ending in "/". */
+  /** The URL the folder is served at, ending in "/". */
   readonly url: string;
   close(): Promise<void>;
 }
 
-export async function startStaticServer(folder: string): Promise<StaticServer> {
+/** `under` is the path the folder is served at, "/" or such as "/book/"; nothing outside it is served. */
+export async function startStaticServer(folder: string, under = '/'): Promise<StaticServer> {
+  if (!under.startsWith('/') || !under.endsWith('/')) throw new Error(`serve under "${under}": not a path of /…/ form`);
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    serve(root, request, response).catch((error: unknown) => {
+    serve(root, under, request, response).catch((error: unknown) => {
       if (!response.headersSent) answer(response, 500, `Server error: ${(error as Error).message}`);
       else response.destroy();
     });
   });
-  return listenOnLoopback(server);
+  const served = await listenOnLoopback(server);
+  return { url: new URL(under, served.url).href, close: served.close };
 }
 
 /** Starts a server on a free port of 127.0.0.1; closing it also ends the connections still open. */
@@ -56,19 +60,19 @@ export async function listenOnLoopback(server: Server): Promise<StaticServer> {
   };
 }
 
-async function serve(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function serve(root: string, under: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
     answer(response, 405, `${request.method} is not served`);
     return;
   }
-  const file = fileFor(root, request.url ?? '/');
+  const file = fileFor(root, request.url ?? '/', under);
   if (file === null) {
     answer(response, 400, `${request.url} is not a path inside the served folder`);
     return;
   }
-  const info = await stat(file).catch(() => null);
-  if (info === null || !info.isFile()) {
+  const info = file === undefined ? null : await stat(file).catch(() => null);
+  if (file === undefined || info === null || !info.isFile()) {
     answer(response, 404, `${request.url} not found`);
     return;
   }
@@ -86,11 +90,16 @@ async function serve(root: string, request: IncomingMessage, response: ServerRes
   createReadStream(file).pipe(response);
 }
 
-/** The file a request path names, or null when it would lead out of the root. "/" is the start page. */
-export function fileFor(root: string, requestUrl: string): string | null {
+/**
+ * The file a request path names, or null when it would lead out of the root; undefined when it lies outside
+ * `under`, the path the root is served at. `under` itself is the start page.
+ */
+export function fileFor(root: string, requestUrl: string, under = '/'): string | null | undefined {
   let path: string;
   try {
-    path = decodeURIComponent(new URL(requestUrl, 'http://server').pathname);
+    const { pathname } = new URL(requestUrl, 'http://server');
+    if (!pathname.startsWith(under)) return undefined;
+    path = decodeURIComponent(pathname.slice(under.length - 1));
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 // The ad backend outside the phone container: labelled stand-in ads drawn as elements over the canvas.
 // Ads "load" after a short simulated delay; an interstitial takes every tap until its close button dismisses it.
-// Their styles (browser-ads.css) come with the start page's own.
+// Their styles (browser-ads.css) come with the start page's own sheet (src/app/style.css).
 
 import type { AdBackend, AdBackendEvents, AdTimers, BannerPlace } from './ad-backend.js';
 import { realTimers } from './ad-backend.js';
