@@ -139,6 +139,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const [setupInput, bookParts] = await Promise.all([readSetupInput(), loadBookParts()]);
     const {
       attachDomPointer,
+      BookWatch,
       createAdService,
       createBookEngine,
       exposeTestHook,
@@ -161,6 +162,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     resourceOf = (name) => findResource(data, name);
     const adLayer = createAdService({ adMobAppId: data.properties.adMobAppId, overlayRoot: area });
     const recorder = options.testHook ? new RecordingAdService(adLayer) : null;
+    const watch = recorder ? new BookWatch({ store, adCalls: recorder.calls }) : undefined;
     const ads = recorder ?? adLayer;
     const pointer = new PointerInput();
     const engine = createBookEngine(setup, {
@@ -168,13 +170,14 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       imageSize: (name) => store.sizeOf(name) ?? sizeNotYetKnown,
       ads,
       pointer,
+      observer: watch,
     });
     const book = new RunningBook({
       engine,
       store,
       plan: new ImagePlan({ sceneImages: setup.sceneImages, scripts: setup.scripts }),
       painter,
-      adCalls: recorder?.calls ?? [],
+      observer: watch,
     });
     repaint = () => book.invalidate();
     book.draw(performance.now());
@@ -196,7 +199,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
       draw: (nowMs) => book.draw(nowMs),
       report: reportOnce((message, error) => console.error(message, error)),
     });
-    if (options.testHook) exposeTestHook(window, () => book.probe());
+    if (watch) exposeTestHook(window, () => watch.probe(engine));
     // The rest of the shell and the first pages load behind the first scene, so the first page turns need no wait.
     loadStartImages(store, setup.startImages, folderShown, fileOf).catch(fail);
   } catch (error) {

@@ -11,6 +11,7 @@ import { ImagePlan } from './image-plan.js';
 import { defaultMaxDecodedBytes, ImageStore, type ImageLoader, type LoadedImage } from './image-store.js';
 import { RunningBook } from './running-book.js';
 import { ScenePainter, sizeNotYetKnown, type Paint2D } from './scene-painter.js';
+import { BookWatch } from './test-hook.js';
 
 // The book as the browser runs it, on the project's own data, with images decoded at once or held back by hand.
 const setup = setUpBook({
@@ -41,10 +42,12 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     maxDecodedBytes: defaultMaxDecodedBytes,
     report: () => {},
   });
+  const watch = new BookWatch({ store, adCalls: [] });
   const engine = createBookEngine(setup, {
     imageSize: (name) => store.sizeOf(name) ?? sizeNotYetKnown,
     ads: { request() {} },
     firstScene,
+    observer: watch,
   });
   const painter = new ScenePainter(quietContext, { images: store, width: 960, height: 540, scaleMode: 'linear' });
   const running = new RunningBook({
@@ -52,7 +55,9 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     store,
     plan: new ImagePlan({ sceneImages: setup.sceneImages, scripts: setup.scripts }),
     painter,
+    observer: watch,
   });
+  const probe = () => watch.probe(engine);
   const frame = () => {
     running.step(1 / 60);
     running.draw(0);
@@ -65,7 +70,7 @@ function book(firstScene: string, heldBack: readonly string[] = []) {
     // loads settle between frames, as they do between animation frames
     await new Promise<void>((resolve) => setImmediate(resolve));
   };
-  return { engine, store, painter, running, frame, tap, waiting };
+  return { engine, store, painter, running, probe, frame, tap, waiting };
 }
 
 describe('the running book', () => {
@@ -77,7 +82,7 @@ describe('the running book', () => {
     await reader.tap(languageChoiceAreas.Greek);
     await reader.tap(menuEntryAreas.read);
     for (let i = 0; i < 10; i++) await reader.tap(hotAreas.NEXT);
-    const { sceneNames, firstTopFrames, firstDrawnFrames } = reader.running.probe();
+    const { sceneNames, firstTopFrames, firstDrawnFrames } = reader.probe();
     expect(sceneNames).toEqual(['SEL9']);
     expect(Object.keys(firstTopFrames)).toEqual([
       'LOGO',
@@ -102,15 +107,15 @@ describe('the running book', () => {
     const reader = book('SEL2', ['SEL3.jpg']);
     await reader.store.load(setup.sceneImages('SEL2'));
     await reader.tap(hotAreas.NEXT);
-    expect(reader.running.probe().sceneNames).toEqual(['SEL3']);
-    expect(reader.running.probe().firstDrawnFrames.SEL3).toBeUndefined();
+    expect(reader.probe().sceneNames).toEqual(['SEL3']);
+    expect(reader.probe().firstDrawnFrames.SEL3).toBeUndefined();
     reader.waiting.get('SEL3.jpg')!();
     await new Promise<void>((resolve) => setImmediate(resolve));
     reader.frame();
-    const drawnAt = reader.running.probe().firstDrawnFrames.SEL3;
+    const drawnAt = reader.probe().firstDrawnFrames.SEL3;
     expect(drawnAt).toBe(reader.engine.frames);
     await reader.tap(hotAreas.NEXT);
-    expect(reader.running.probe().sceneNames).toEqual(['SEL4']);
+    expect(reader.probe().sceneNames).toEqual(['SEL4']);
   });
 
   it('draws a scene again only when the top changes, an image is still on its way, or the canvas was cleared', async () => {

@@ -1,46 +1,46 @@
 // One frame of the running book in the browser: the engine's step, then the images the new top scene needs, then
-// the drawing of the top scene only, when it differs from what the canvas shows. Also keeps what the test hook reads.
+// the drawing of the top scene only, when it differs from what the canvas shows.
 
-import type { AdRequest } from '../engine/ad-service.js';
 import type { Engine } from '../engine/engine.js';
 import type { LiveScene } from '../engine/live-scene.js';
 import { TopSceneWatcher, type ImagePlan } from './image-plan.js';
 import type { ImageStore } from './image-store.js';
 import type { ScenePainter } from './scene-painter.js';
-import type { BookProbe } from './test-hook.js';
+
+/** Watches the drawing, for tests and tools; the book itself runs without one. */
+export interface DrawObserver {
+  /** The canvas shows `scene` complete, all its images drawn. */
+  drawnComplete(scene: LiveScene): void;
+}
 
 export interface RunningBookOptions<Source extends CanvasImageSource> {
   readonly engine: Engine;
   readonly store: ImageStore<Source>;
   readonly plan: ImagePlan;
   readonly painter: ScenePainter<Source>;
-  /** The ad calls written down so far, when they are written down (the test hook). */
-  readonly adCalls?: readonly AdRequest[];
+  /** Told of every complete drawing. */
+  readonly observer?: DrawObserver;
 }
 
 export class RunningBook<Source extends CanvasImageSource> {
   private readonly engine: Engine;
-  private readonly store: ImageStore<Source>;
   private readonly painter: ScenePainter<Source>;
   private readonly watcher: TopSceneWatcher;
-  private readonly adCalls: readonly AdRequest[];
-  private readonly firstTop = new Map<string, number>();
-  private readonly firstDrawn = new Map<string, number>();
+  private readonly observer: DrawObserver | undefined;
   /** The scene the canvas shows complete, or null when it must be drawn (again). */
   private shownComplete: LiveScene | null = null;
 
   constructor(options: RunningBookOptions<Source>) {
     this.engine = options.engine;
-    this.store = options.store;
     this.painter = options.painter;
-    this.adCalls = options.adCalls ?? [];
+    this.observer = options.observer;
     this.watcher = new TopSceneWatcher(options.plan, (names, shownNow) => options.store.keep(names, shownNow));
-    this.noteTop();
+    this.keepTopImages();
   }
 
   step(seconds: number): void {
     this.engine.step(seconds);
-    this.noteTop();
+    this.keepTopImages();
   }
 
   /**
@@ -52,7 +52,7 @@ export class RunningBook<Source extends CanvasImageSource> {
     if (top === this.shownComplete) return;
     const complete = this.painter.paint(top, nowMs);
     this.shownComplete = complete ? top : null;
-    if (complete && !this.firstDrawn.has(top.name)) this.firstDrawn.set(top.name, this.engine.frames);
+    if (complete) this.observer?.drawnComplete(top);
   }
 
   /** The canvas was cleared (a re-fit to the screen): the next frame draws it again. */
@@ -60,24 +60,8 @@ export class RunningBook<Source extends CanvasImageSource> {
     this.shownComplete = null;
   }
 
-  probe(): BookProbe {
-    const counters = this.store.counters;
-    return {
-      sceneNames: this.engine.stack.sceneNames(),
-      adCalls: this.adCalls,
-      frames: this.engine.frames,
-      decodedImages: counters.decodedHeld,
-      decodedBytes: counters.decodedBytes,
-      imageLoadsStarted: counters.loadsStarted,
-      firstTopFrames: Object.fromEntries(this.firstTop),
-      firstDrawnFrames: Object.fromEntries(this.firstDrawn),
-    };
-  }
-
-  private noteTop(): void {
+  private keepTopImages(): void {
     // The images of the new top's neighbours are asked for now, while the reader looks at it.
-    if (!this.watcher.update(this.engine.stack.scenes())) return;
-    const name = this.engine.stack.top.name;
-    if (!this.firstTop.has(name)) this.firstTop.set(name, this.engine.frames);
+    this.watcher.update(this.engine.stack.scenes());
   }
 }

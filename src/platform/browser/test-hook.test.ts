@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { exposeTestHook, testHookWanted, type BookProbe } from './test-hook.js';
+import { box, testBook } from '../engine/testing/test-scenes.js';
+import { BookWatch, exposeTestHook, testHookWanted, type BookProbe } from './test-hook.js';
 
 describe('the test hook', () => {
   it.each([
@@ -35,5 +36,40 @@ describe('the test hook', () => {
     expect(() => {
       target.__book = {};
     }).toThrow();
+  });
+});
+
+describe('the book watch', () => {
+  /** FIRST moves on to SECOND in its first frame; SECOND stays. */
+  function watchedBook() {
+    const watch = new BookWatch({
+      store: { counters: { decodedHeld: 0, decodedBytes: 0, loadsStarted: 0 } },
+      adCalls: [],
+    });
+    const moveOn = { kind: 'replace', sceneName: 'SECOND', clear: false } as const;
+    const scripts = [
+      { sceneName: 'FIRST', objects: ['A'], events: [{ shape: 'everyFrame', actions: [moveOn] } as const] },
+      { sceneName: 'SECOND', objects: ['A'], events: [] },
+    ];
+    const layout = [box('A', [0, 0, 1, 1])];
+    const { engine } = testBook(scripts, { FIRST: layout, SECOND: layout }, 'FIRST', { observer: watch });
+    return { watch, engine };
+  }
+
+  it('notes each scene at the frame count it first came on top, the first scene though it left in frame one', () => {
+    const { watch, engine } = watchedBook();
+    for (let frame = 0; frame < 3; frame++) engine.step(1 / 60);
+    expect(watch.probe(engine)).toMatchObject({ sceneNames: ['SECOND'], firstTopFrames: { FIRST: 0, SECOND: 1 } });
+  });
+
+  it('notes each scene at the frame count of its first complete drawing, before any frame and after', () => {
+    const { watch, engine } = watchedBook();
+    watch.drawnComplete(engine.stack.top);
+    engine.step(1 / 60);
+    engine.step(1 / 60);
+    watch.drawnComplete(engine.stack.top);
+    engine.step(1 / 60);
+    watch.drawnComplete(engine.stack.top);
+    expect(watch.probe(engine).firstDrawnFrames).toEqual({ FIRST: 0, SECOND: 2 });
   });
 });

@@ -2,6 +2,10 @@
 // for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1). Without it nothing is exposed.
 
 import type { AdRequest } from '../engine/ad-service.js';
+import type { Engine, FrameObserver } from '../engine/engine.js';
+import type { LiveScene } from '../engine/live-scene.js';
+import type { ImageStoreCounters } from './image-store.js';
+import type { DrawObserver } from './running-book.js';
 
 export interface BookProbe {
   /** The stack of scenes, bottom to top. */
@@ -18,6 +22,62 @@ export interface BookProbe {
   readonly firstTopFrames: Readonly<Record<string, number>>;
   /** By scene name: the frame count when the scene was first drawn with all its images. */
   readonly firstDrawnFrames: Readonly<Record<string, number>>;
+}
+
+export interface BookWatchParts {
+  readonly store: { readonly counters: ImageStoreCounters };
+  /** The ad calls written down so far. */
+  readonly adCalls: readonly AdRequest[];
+}
+
+/**
+ * Collects what the hook shows as the book runs: the engine tells it of every frame, and the running book of
+ * every complete drawing.
+ */
+export class BookWatch implements FrameObserver, DrawObserver {
+  private readonly parts: BookWatchParts;
+  private readonly firstTop = new Map<string, number>();
+  private readonly firstDrawn = new Map<string, number>();
+  /** The engine's frame count after the latest frame. */
+  private frames = 0;
+
+  constructor(parts: BookWatchParts) {
+    this.parts = parts;
+  }
+
+  frameBegins(engine: Engine): void {
+    // The first scene is on top before any frame ends.
+    this.noteTop(engine);
+  }
+
+  frameEnded(engine: Engine): void {
+    this.frames = engine.frames;
+    this.noteTop(engine);
+  }
+
+  drawnComplete(scene: LiveScene): void {
+    if (!this.firstDrawn.has(scene.name)) this.firstDrawn.set(scene.name, this.frames);
+  }
+
+  probe(engine: Engine): BookProbe {
+    this.noteTop(engine);
+    const counters = this.parts.store.counters;
+    return {
+      sceneNames: engine.stack.sceneNames(),
+      adCalls: this.parts.adCalls,
+      frames: engine.frames,
+      decodedImages: counters.decodedHeld,
+      decodedBytes: counters.decodedBytes,
+      imageLoadsStarted: counters.loadsStarted,
+      firstTopFrames: Object.fromEntries(this.firstTop),
+      firstDrawnFrames: Object.fromEntries(this.firstDrawn),
+    };
+  }
+
+  private noteTop(engine: Engine): void {
+    const name = engine.stack.top.name;
+    if (!this.firstTop.has(name)) this.firstTop.set(name, engine.frames);
+  }
 }
 
 export const testHookName = '__book';
