@@ -1,5 +1,6 @@
 // A read-only view of the running book for browser tests and benchmarks, put on `window.__book` only when asked
-// for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1). Without it nothing is exposed.
+// for (`?testHook=1` in the page URL, or a build with VITE_BOOK_TEST_HOOK=1), and the watch that collects what it
+// shows as the book runs. Without it nothing is exposed and nothing is collected.
 
 import type { AdRequest } from '../engine/ad-service.js';
 import type { Engine, FrameObserver } from '../engine/engine.js';
