@@ -326,6 +326,36 @@ describe('pointer input', () => {
   });
 });
 
+describe('a dropped press', () => {
+  it.each<{ name: string; drop: (book: ReturnType<typeof testBook>, cover: { on: boolean }) => void }>([
+    {
+      name: 'the view loses the focus and regains it',
+      drop: (book) => {
+        book.engine.pointer.setFocused(false);
+        book.engine.pointer.setFocused(true);
+      },
+    },
+    {
+      name: 'an ad covers the screen and closes',
+      drop: (book, cover) => {
+        cover.on = true;
+        book.engine.step(FRAME);
+        cover.on = false;
+      },
+    },
+  ])('leaves the button up: pressed off READ, $name, moved over READ, nothing opens', ({ drop }) => {
+    const cover = { on: false };
+    const ads = { request() {}, coversScreen: () => cover.on };
+    const book = testBook(scripts, instances, 'MENU', { ads });
+    book.engine.pointer.press(...NOWHERE);
+    book.engine.step(FRAME);
+    drop(book, cover);
+    book.engine.pointer.move(...READ);
+    for (let i = 0; i < 3; i++) book.engine.step(FRAME);
+    expect(book.names()).toEqual(['MENU']);
+  });
+});
+
 describe('an ad over the screen', () => {
   /** A book whose ad service says an ad covers the screen while `cover.on` holds. */
   function coveredBook() {
