@@ -25,18 +25,21 @@ interface PointerParts {
   pointerId?: number;
   pointerType?: string;
   button?: number;
+  /** The buttons held after the event: the primary one while pressed, unless told otherwise. */
+  buttons?: number;
   /** Where on the canvas, in canvas units; turned into client coordinates through the fit. */
   at?: readonly [number, number];
 }
 
 function pointerEvent(
   type: string,
-  { pointerId = 1, pointerType = 'touch', button = 0, at = [0, 0] }: PointerParts,
+  { pointerId = 1, pointerType = 'touch', button = 0, buttons, at = [0, 0] }: PointerParts,
 ): Event {
   return Object.assign(new Event(type, { cancelable: true }), {
     pointerId,
     pointerType,
     button,
+    buttons: buttons ?? (type === 'pointerup' || type === 'pointercancel' ? 0 : 1),
     clientX: placement.left + at[0] * scale,
     clientY: placement.top + at[1] * scale,
   });
@@ -98,6 +101,39 @@ describe('pointer events on the canvas', () => {
     surface.dispatchEvent(pointerEvent('pointerdown', { pointerType: 'mouse', button, at: [50, 250] }));
     surface.dispatchEvent(pointerEvent('pointerup', { pointerType: 'mouse', button, at: [50, 250] }));
     expect(frame()).toMatchObject({ down: false, released: false });
+  });
+
+  // The left button's bit in `buttons` is 1, the right one's 2; `button` names the one that changed (2: right).
+  it.each<{ name: string; events: [string, PointerParts][] }>([
+    {
+      name: 'the left button goes up first in a chord with the right one (a move without it)',
+      events: [
+        ['pointermove', { button: 2, buttons: 3, at: [300, 100] }],
+        ['pointermove', { button: 0, buttons: 2, at: [310, 110] }],
+        ['pointerup', { button: 2, at: [320, 120] }],
+      ],
+    },
+    { name: 'a pointerup names another button', events: [['pointerup', { button: 2, at: [310, 110] }]] },
+  ])('ends a mouse press where $name', ({ events }) => {
+    const { surface, frame } = setUp();
+    surface.dispatchEvent(pointerEvent('pointerdown', { pointerType: 'mouse', at: [10, 10] }));
+    for (const [type, parts] of events) surface.dispatchEvent(pointerEvent(type, { pointerType: 'mouse', ...parts }));
+    expect([frame(), frame()]).toEqual([
+      { down: true, released: false, x: 10, y: 10 },
+      { down: false, released: true, x: 310, y: 110 },
+    ]);
+    expect(frame()).toMatchObject({ down: false, released: false });
+  });
+
+  it('keeps a mouse press down while a move still holds the left button, and ends no other pointer', () => {
+    const { surface, frame } = setUp();
+    surface.dispatchEvent(pointerEvent('pointerdown', { pointerType: 'mouse', at: [10, 10] }));
+    surface.dispatchEvent(pointerEvent('pointermove', { pointerType: 'mouse', buttons: 3, at: [300, 100] }));
+    surface.dispatchEvent(pointerEvent('pointerup', { pointerType: 'pen', pointerId: 2, at: [300, 100] }));
+    expect([frame(), frame()]).toEqual([
+      { down: true, released: false, x: 10, y: 10 },
+      { down: true, released: false, x: 300, y: 100 },
+    ]);
   });
 
   it('captures the pointer, so a release off the canvas still ends the press', () => {

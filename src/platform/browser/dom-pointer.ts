@@ -1,6 +1,7 @@
 // Pointer Events on the canvas fed to the engine's pointer input, in canvas units; window focus and page
 // visibility fed to its focus. Mouse, touch and pen all count as the button "Left"; a mouse only with its
-// primary button.
+// primary button. A press ends on any pointerup or pointercancel of its pointer, and on a mouse move whose buttons
+// no longer hold the primary one (its release in a chord of buttons comes as a move, not as a pointerup).
 
 import type { PointerInput } from '../engine/pointer-input.js';
 import { clientToCanvas, type Placement, type Size } from './canvas-fit.js';
@@ -25,10 +26,12 @@ export interface DomPointerOptions extends FocusSources {
 
 type PointerLike = Pick<
   PointerEvent,
-  'pointerId' | 'pointerType' | 'button' | 'clientX' | 'clientY' | 'preventDefault'
+  'pointerId' | 'pointerType' | 'button' | 'buttons' | 'clientX' | 'clientY' | 'preventDefault'
 >;
 
 const PRIMARY_BUTTON = 0;
+/** The primary button's bit in `buttons`. */
+const PRIMARY_HELD = 1;
 
 /** Listens until the returned function is called. */
 export function attachDomPointer(options: DomPointerOptions): () => void {
@@ -57,11 +60,15 @@ export function attachDomPointer(options: DomPointerOptions): () => void {
   const onMove = (event: Event): void => {
     const pointer = event as unknown as PointerLike;
     const point = toCanvas(pointer);
+    // A release only ends a press of the same pointer; for any other, a move is just a move.
+    if (pointer.pointerType === 'mouse' && (pointer.buttons & PRIMARY_HELD) === 0) {
+      input.release(point.x, point.y, pointer.pointerId);
+    }
     input.move(point.x, point.y, pointer.pointerId);
   };
+  // Whichever button it names: the last of a chord of buttons to go up may not be the one that pressed.
   const onUp = (event: Event): void => {
     const pointer = event as unknown as PointerLike;
-    if (!countsAsLeft(pointer)) return;
     pointer.preventDefault();
     const point = toCanvas(pointer);
     input.release(point.x, point.y, pointer.pointerId);
