@@ -10,6 +10,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          // The code's tests read a book of their own, never the publisher's settings and images.
+          globalSetup: ['test/support/fixture-book-setup.ts'],
           include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
           // A few tests start a command of ours (npm run, tsx); on a busy machine that alone can take seconds.
           testTimeout: 30_000,

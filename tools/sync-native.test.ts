@@ -19,7 +19,7 @@ import { ProjectFolder } from './native/project-folder.js';
 import { parseXml, serializeXml } from './native/xml-text.js';
 import { pngHeader } from '../src/platform/node/testing/fake-png.js';
 import { interstitialLabels } from '../src/catalogue/interstitials.js';
-import { nativeChanges, readAppPackage, syncNative } from './sync-native.js';
+import { readAppPackage, syncNative } from './sync-native.js';
 
 const publisher = {
   adMobAppId: 'ca-app-pub-1234567890123456~9876543210',
@@ -357,15 +357,6 @@ describe('problems', () => {
 
 describe('the committed native projects', () => {
   const repository = new ProjectFolder(fileURLToPath(new URL('..', import.meta.url)));
-
-  // Icon bytes are left out: the stand-in icons are made at install, and a publisher's own replace them.
-  it('agree with the project data in every file but the icon copies', () => {
-    const drift = repository
-      .pending(nativeChanges(repository))
-      .filter((change) => change.kind === 'remove' || !change.path.endsWith('.png'))
-      .map((change) => `${change.kind} ${change.path}`);
-    expect(drift).toEqual([]);
-  });
 
   it("hold an icon of its slot's pixel size in every launcher folder and icon-set slot", () => {
     const wanted = [

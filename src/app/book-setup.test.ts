@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import settingsJson from '../../config/settings.json';
+import { describe, expect, inject, it } from 'vitest';
 import { setUpBook, type BookSetupInput } from './book-setup.js';
 
-const projectDataText = readFileSync(new URL('../content/project-data.json', import.meta.url), 'utf8');
+// The tests' own book, written for this run from the tests' settings.
+const fixtureBook = inject('fixtureBook');
+const settingsJson = JSON.parse(readFileSync(fixtureBook.settingsFile, 'utf8'));
+const projectDataText = readFileSync(fixtureBook.dataFile, 'utf8');
 
 function input(parts: Partial<BookSetupInput> = {}): BookSetupInput {
   return {

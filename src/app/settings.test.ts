@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { interstitialLabels } from '../catalogue/interstitials.js';
 import { parseSettings, SettingsError } from './settings.js';
 
 const source = 'config/settings.json';
-const configured = JSON.parse(readFileSync(new URL('../../config/settings.json', import.meta.url), 'utf8'));
+// The tests' own copy of the sample settings the book ships with.
+const sample = JSON.parse(readFileSync(inject('fixtureBook').settingsFile, 'utf8'));
 
 // Settings of a made-up publisher, so the checks do not lean on the sample values.
 function settingsFixture() {
@@ -34,8 +35,8 @@ function problemsOf(json: unknown): readonly string[] {
 }
 
 describe('parseSettings', () => {
-  it('reads the configured settings, which use the sample publisher', () => {
-    const settings = parseSettings(configured, source);
+  it('reads the sample settings, which use the sample publisher', () => {
+    const settings = parseSettings(sample, source);
     expect(settings.adMobAppId).toMatch(/^ca-app-pub-3940256099942544~/);
     expect(Object.keys(settings.pageInterstitialUnits)).toHaveLength(21);
   });

@@ -3,9 +3,9 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHeadlessBook } from '../../src/platform/node/headless-book.js';
-import { defaultDataFile } from '../../src/platform/node/project-paths.js';
 import { ReplayExecutor, replayScript } from '../../tools/replay/executor.js';
 import { parseLine, parseReplayScript, ReplayError } from '../../tools/replay/script.js';
+import { fixtureBookOptions } from '../support/fixture-book.js';
 
 describe('replay script lines', () => {
   it.each([
@@ -61,16 +61,16 @@ describe('replay script lines', () => {
 
 /** The headless book on the shipped document with one change. */
 function bookWith(change: (document: any) => void) {
-  const document = JSON.parse(readFileSync(defaultDataFile, 'utf8'));
+  const document = JSON.parse(readFileSync(fixtureBookOptions().dataFile!, 'utf8'));
   change(document);
   const dataFile = join(mkdtempSync(join(tmpdir(), 'replay-data-')), 'project-data.json');
   writeFileSync(dataFile, JSON.stringify(document));
-  return createHeadlessBook({ dataFile });
+  return createHeadlessBook({ ...fixtureBookOptions(), dataFile });
 }
 
 describe('running replay commands', () => {
   it('reports the stack after each command and only the ad calls of its frames', () => {
-    const results = replayScript(createHeadlessBook(), 'wait 4\nframes 1\nframes 2');
+    const results = replayScript(createHeadlessBook(fixtureBookOptions()), 'wait 4\nframes 1\nframes 2');
     expect(results.map(({ line, stack, ads }) => [line, stack, ads.length])).toEqual([
       [1, ['LOGO'], 0],
       [2, ['LANGUAGES'], 0],
@@ -79,7 +79,7 @@ describe('running replay commands', () => {
   });
 
   it('moves the pointer on "up" even with the button already up, and keeps it where it is without X Y', () => {
-    const book = createHeadlessBook();
+    const book = createHeadlessBook(fixtureBookOptions());
     const executor = new ReplayExecutor(book);
     executor.runAll(parseReplayScript('up 100 200\ndown\nmove 300 40\nup'));
     expect([book.engine.pointer.pointerX, book.engine.pointer.pointerY]).toEqual([300, 40]);
@@ -87,7 +87,7 @@ describe('running replay commands', () => {
   });
 
   it('aims at the centre of the object in the scene on top', () => {
-    const book = createHeadlessBook();
+    const book = createHeadlessBook(fixtureBookOptions());
     const executor = new ReplayExecutor(book);
     executor.runAll(parseReplayScript('wait 4.1\nmoveon ENGLISH'));
     const english = book.engine.stack.top.instancesByObject.get('ENGLISH')![0]!;
@@ -98,13 +98,13 @@ describe('running replay commands', () => {
   });
 
   it('refuses "dismiss" while no interstitial is shown, naming the line', () => {
-    expect(() => replayScript(createHeadlessBook(), 'wait 4.1\n# on the language choice\ndismiss')).toThrow(
-      'line 3: no interstitial is shown to dismiss',
-    );
+    expect(() =>
+      replayScript(createHeadlessBook(fixtureBookOptions()), 'wait 4.1\n# on the language choice\ndismiss'),
+    ).toThrow('line 3: no interstitial is shown to dismiss');
   });
 
   it('runs one frame for "dismiss", after which the touches reach the book again', () => {
-    const book = createHeadlessBook();
+    const book = createHeadlessBook(fixtureBookOptions());
     const unit = book.settings.pageInterstitialUnits['5']!;
     const results = replayScript(book, 'wait 4.1\ntapon GREEK\ntapon DIAVASE\n' + 'tapon NEXT\n'.repeat(6));
     expect(results.at(-1)!.stack).toEqual(['SEL5']);
@@ -137,7 +137,7 @@ describe('running replay commands', () => {
   });
 
   it('refuses an object the scene on top lacks, naming the line and the scene', () => {
-    expect(() => replayScript(createHeadlessBook(), 'frames 1\n\ntapon ENGLISH')).toThrow(
+    expect(() => replayScript(createHeadlessBook(fixtureBookOptions()), 'frames 1\n\ntapon ENGLISH')).toThrow(
       'line 3: the scene on top, "LOGO", has no object "ENGLISH"',
     );
   });

@@ -4,9 +4,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { HeadlessBook } from '../../src/platform/node/headless-book.js';
-import { defaultImageFolder } from '../../src/platform/node/project-paths.js';
 import type { Settings } from '../../src/app/settings.js';
 import { replayScript } from '../../tools/replay/executor.js';
+import { fixtureBookOptions } from '../support/fixture-book.js';
 import { interstitial } from './book-rules.js';
 import { FrameChecker } from './frame-checker.js';
 import { bookMaker, type Frame } from './observed-book.js';
@@ -60,7 +60,7 @@ function failureReport({ details, shrunk }: ReturnType<typeof checkReadings>): s
   ].join('\n');
 }
 
-const makeBook = bookMaker({ imageFolder: defaultImageFolder });
+const makeBook = bookMaker(fixtureBookOptions());
 const configured = makeBook().settings;
 
 describe('the stack of scenes under random readings', () => {
@@ -76,7 +76,7 @@ describe('the stack of scenes under random readings', () => {
       ...configured,
       pageInterstitialUnits: { ...units, '5': units['12']!, '12': units['5']! },
     };
-    const makeFaultyBook = bookMaker({ imageFolder: defaultImageFolder, settings: swapped });
+    const makeFaultyBook = bookMaker({ ...fixtureBookOptions(), settings: swapped });
     const result = checkReadings(makeFaultyBook, configured, runs);
 
     expect(result.details.failed).toBe(true);

@@ -5,6 +5,7 @@ import { englishEdition, greekEdition, type Edition } from '../../src/catalogue/
 import { labelIndex } from '../../src/catalogue/page-labels.js';
 import { ReplayExecutor, type ReplayResult } from '../../tools/replay/executor.js';
 import { parseReplayScript } from '../../tools/replay/script.js';
+import { fixtureBookOptions } from '../support/fixture-book.js';
 
 export interface BookDriver {
   readonly book: HeadlessBook;
@@ -16,7 +17,7 @@ export interface BookDriver {
 }
 
 export function startBook(): BookDriver {
-  const book = createHeadlessBook();
+  const book = createHeadlessBook(fixtureBookOptions());
   const executor = new ReplayExecutor(book);
   const play = (...lines: string[]): ReplayResult[] => executor.runAll(parseReplayScript(lines.join('\n')));
   return {

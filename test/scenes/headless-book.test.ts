@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessBook } from '../../src/platform/node/headless-book.js';
-import { defaultDataFile } from '../../src/platform/node/project-paths.js';
 import type { AdRequest } from '../../src/platform/engine/ad-service.js';
+import { fixtureBookOptions } from '../support/fixture-book.js';
 import { interstitial } from '../robustness/book-rules.js';
 
 /** The project's own data document, changed by `edit`, written to a file of its own. */
@@ -15,7 +15,7 @@ interface EditableDocument {
 }
 
 function editedDataFile(edit: (document: EditableDocument) => void): string {
-  const document = JSON.parse(readFileSync(defaultDataFile, 'utf8'));
+  const document = JSON.parse(readFileSync(fixtureBookOptions().dataFile!, 'utf8'));
   edit(document);
   const file = join(mkdtempSync(join(tmpdir(), 'book-data-')), 'project-data.json');
   writeFileSync(file, JSON.stringify(document));
@@ -24,14 +24,14 @@ function editedDataFile(edit: (document: EditableDocument) => void): string {
 
 describe('the headless book', () => {
   it('starts on the first layout record, alone on the stack', () => {
-    expect(createHeadlessBook().engine.stack.sceneNames()).toEqual(['LOGO']);
+    expect(createHeadlessBook(fixtureBookOptions()).engine.stack.sceneNames()).toEqual(['LOGO']);
   });
 
   it('starts on the layout that firstLayout names', () => {
     const dataFile = editedDataFile((document) => {
       document.firstLayout = 'SEL5';
     });
-    const book = createHeadlessBook({ dataFile });
+    const book = createHeadlessBook({ ...fixtureBookOptions(), dataFile });
     book.engine.step(1 / 60);
     expect(book.engine.stack.sceneNames()).toEqual(['SEL5']);
     expect(book.calls).toEqual([interstitial(book.settings.pageInterstitialUnits['5']!)]);
@@ -43,7 +43,7 @@ describe('the headless book', () => {
       menu.objects = menu.objects.filter((object) => object.name !== 'DIAVASE');
       menu.instances = menu.instances.filter((instance) => instance.name !== 'DIAVASE');
     });
-    expect(() => createHeadlessBook({ dataFile })).toThrow(/scene "GREEK MENU".*"DIAVASE"/);
+    expect(() => createHeadlessBook({ ...fixtureBookOptions(), dataFile })).toThrow(/scene "GREEK MENU".*"DIAVASE"/);
   });
 
   it.each<[string, (document: EditableDocument) => unknown, RegExp]>([
@@ -63,13 +63,14 @@ describe('the headless book', () => {
       /properties\.windowHeight: 0 is not a canvas size/,
     ],
   ])('refuses data %s, as the book in the browser does', (_, edit, message) => {
-    expect(() => createHeadlessBook({ dataFile: editedDataFile(edit) })).toThrow(message);
+    expect(() => createHeadlessBook({ ...fixtureBookOptions(), dataFile: editedDataFile(edit) })).toThrow(message);
   });
 
   it('records every ad call and passes it on to the ad service it is given', () => {
     const passedOn: AdRequest[] = [];
     let frames = 0;
     const book = createHeadlessBook({
+      ...fixtureBookOptions(),
       ads: { request: (request) => passedOn.push(request), endFrame: () => frames++ },
     });
     for (let i = 0; i < 243; i++) book.engine.step(1 / 60);

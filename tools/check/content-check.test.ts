@@ -10,21 +10,23 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { checkContent, projectContentFiles, type ContentFiles } from './content-check.js';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { checkContent, type ContentFiles } from './content-check.js';
 import { errorsOf, exitStatusOf, findingLine } from './finding.js';
 import { shownPath } from './files.js';
 import { contentCheck } from './vite-plugin.js';
 
 const fixtures = new URL('../../test/fixtures/check/', import.meta.url).pathname;
-const shippedImages = projectContentFiles.imageFolder;
+// The tests' own book: the document written from the tests' settings, and the stand-in art.
+const bookFiles: ContentFiles = inject('fixtureBook');
+const bookImages = bookFiles.imageFolder;
 const scratch = mkdtempSync(join(tmpdir(), 'content-check-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-// Plain JSON copies of the shipped document and settings, so a case can break any key of them.
+// Plain JSON copies of the book's document and settings, so a case can break any key of them.
 type Json = any;
-const shippedDocument = readFileSync(projectContentFiles.dataFile, 'utf8');
-const shippedSettings = readFileSync(projectContentFiles.settingsFile, 'utf8');
+const bookDocument = readFileSync(bookFiles.dataFile, 'utf8');
+const bookSettings = readFileSync(bookFiles.settingsFile, 'utf8');
 
 interface Breakage {
   readonly document?: (document: Json) => void;
@@ -33,39 +35,39 @@ interface Breakage {
   readonly settingsText?: string;
   /** Image files to replace by a fixture file, or to leave out (null). */
   readonly images?: Readonly<Record<string, string | null>>;
-  /** Files to check in place of the shipped ones. */
+  /** Files to check in place of the book's. */
   readonly files?: Partial<ContentFiles>;
 }
 
 let folders = 0;
 
-/** The shipped content with one breakage; only the broken parts are written to a scratch folder. */
+/** The tests' book with one breakage; only the broken parts are written to a scratch folder. */
 function contentWith(breakage: Breakage): ContentFiles {
   const folder = join(scratch, `case-${++folders}`);
   mkdirSync(folder);
-  const files = { ...projectContentFiles, ...breakage.files };
+  const files = { ...bookFiles, ...breakage.files };
   const write = (name: string, text: string) => {
     writeFileSync(join(folder, name), text);
     return join(folder, name);
   };
   if (breakage.document || breakage.documentText !== undefined) {
-    const document = JSON.parse(shippedDocument);
+    const document = JSON.parse(bookDocument);
     breakage.document?.(document);
     // JSON has no infinity: a number too large for it, such as 1e400, reads as one.
     const json = JSON.stringify(document, (_, value) => (value === Infinity ? 'infinity' : value));
     files.dataFile = write('project-data.json', breakage.documentText ?? json.replaceAll('"infinity"', '1e400'));
   }
   if (breakage.settings || breakage.settingsText !== undefined) {
-    const settings = JSON.parse(shippedSettings);
+    const settings = JSON.parse(bookSettings);
     breakage.settings?.(settings);
     files.settingsFile = write('settings.json', breakage.settingsText ?? JSON.stringify(settings));
   }
   if (breakage.images) {
-    // The shipped images by link, except the ones the case replaces or leaves out.
+    // The book's images by link, except the ones the case replaces or leaves out.
     files.imageFolder = join(folder, 'www');
     mkdirSync(files.imageFolder);
-    for (const file of readdirSync(shippedImages)) {
-      if (!(file in breakage.images)) symlinkSync(join(shippedImages, file), join(files.imageFolder, file));
+    for (const file of readdirSync(bookImages)) {
+      if (!(file in breakage.images)) symlinkSync(join(bookImages, file), join(files.imageFolder, file));
     }
     for (const [file, fixture] of Object.entries(breakage.images)) {
       if (fixture === null) continue;
@@ -93,8 +95,8 @@ const sprite = (document: Json, layout: number) =>
   document.layouts[layout].objects[0].animations[0].directions[0].sprites[0];
 
 describe('the content check', () => {
-  it('finds nothing wrong with the shipped content', async () => {
-    const findings = await checkContent();
+  it('finds nothing wrong with the document the code writes and the stand-in art', async () => {
+    const findings = await checkContent(bookFiles);
     expect(findings.map(findingLine)).toEqual([]);
     expect(exitStatusOf(findings)).toBe(0);
   });
@@ -252,7 +254,7 @@ describe('the content check', () => {
     ],
     [
       'a key given twice in the settings',
-      { settingsText: shippedSettings.replace('"packageName"', '"adMobAppId": "ca-app-pub-1~1",\n  "packageName"') },
+      { settingsText: bookSettings.replace('"packageName"', '"adMobAppId": "ca-app-pub-1~1",\n  "packageName"') },
       ['S: adMobAppId: is given twice (line 2 and line 3)'],
     ],
     [
@@ -316,7 +318,7 @@ describe('the content check', () => {
   });
 
   it('reads settings that start with a byte-order mark', async () => {
-    const { errors } = await linesOf({ settingsText: `\uFEFF${shippedSettings}` });
+    const { errors } = await linesOf({ settingsText: `\uFEFF${bookSettings}` });
     expect(errors).toEqual([]);
   });
 

@@ -4,11 +4,13 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { documentFile, settingsFile, writeProjectData } from './write-document.js';
 
-const shippedSettings = readFileSync(new URL(`../../${settingsFile}`, import.meta.url), 'utf8');
-const shippedDocument = readFileSync(new URL(`../../${documentFile}`, import.meta.url), 'utf8');
+// The tests' own book, whose document the same writer wrote for this run from the tests' settings.
+const book = inject('fixtureBook');
+const bookSettings = readFileSync(book.settingsFile, 'utf8');
+const bookDocument = readFileSync(book.dataFile, 'utf8');
 const scratch = mkdtempSync(join(tmpdir(), 'write-document-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
@@ -22,21 +24,21 @@ function repositoryWith(settingsText: string): string {
 }
 
 describe('writeProjectData', () => {
-  it('writes the document from the settings', () => {
-    const root = repositoryWith(shippedSettings);
+  it('writes the document from the settings, the same bytes each time', () => {
+    const root = repositoryWith(bookSettings);
     expect(writeProjectData(root)).toEqual([]);
-    expect(readFileSync(join(root, documentFile), 'utf8')).toBe(shippedDocument);
+    expect(readFileSync(join(root, documentFile), 'utf8')).toBe(bookDocument);
   });
 
   it.each([
     [
       'a unit of the wrong form',
-      shippedSettings.replace('/1033173757', '/57'),
+      bookSettings.replace('/1033173757', '/57'),
       'config/settings.json: pageInterstitialUnits.57: "ca-app-pub-3940256099942544/57" is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)',
     ],
     [
       'a text that is not JSON',
-      shippedSettings.replace('"packageName"', 'packageName'),
+      bookSettings.replace('"packageName"', 'packageName'),
       'config/settings.json: is not JSON: line 3, column 3: JSON allows no such character here (keys and texts take double quotes)',
     ],
   ])('gives one line naming the settings for %s and writes nothing', (_, settingsText, line) => {

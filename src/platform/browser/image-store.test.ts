@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import settings from '../../../config/settings.json';
+import { readFileSync } from 'node:fs';
+import { describe, expect, inject, it, vi } from 'vitest';
 import { sceneScripts } from '../../app/scene-scripts.js';
 import type { LayoutPlan } from '../../content/layout-plan.js';
 import { editions, greekEdition } from '../../catalogue/editions.js';
@@ -107,7 +107,7 @@ function storeWith(
 
 function bookAt(firstScene: string, loader: ImageLoader<FakeImage>) {
   const registry = new ScriptRegistry();
-  const scripts = sceneScripts(settings);
+  const scripts = sceneScripts(JSON.parse(readFileSync(inject('fixtureBook').settingsFile, 'utf8')));
   registry.registerAll(scripts);
   const ads = { request() {} };
   const engine = new Engine({ registry, scenes: factory, firstScene, ads });

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import settingsJson from '../../../config/settings.json';
+import { describe, expect, inject, it } from 'vitest';
 import { createBookEngine, setUpBook } from '../../app/book-setup.js';
 import { findResource } from '../../content/find-resource.js';
 import { hotAreas } from '../../pages/page-scene.js';
@@ -13,11 +12,12 @@ import { RunningBook } from './running-book.js';
 import { ScenePainter, sizeNotYetKnown, type Paint2D } from './scene-painter.js';
 import { BookWatch } from './test-hook.js';
 
-// The book as the browser runs it, on the project's own data, with images decoded at once or held back by hand.
+// The book as the browser runs it, on the tests' own book, with images decoded at once or held back by hand.
+const fixtureBook = inject('fixtureBook');
 const setup = setUpBook({
-  settingsJson,
+  settingsJson: JSON.parse(readFileSync(fixtureBook.settingsFile, 'utf8')),
   settingsSource: 'config/settings.json',
-  projectDataText: readFileSync(new URL('../../content/project-data.json', import.meta.url), 'utf8'),
+  projectDataText: readFileSync(fixtureBook.dataFile, 'utf8'),
   projectDataSource: 'project-data.json',
 });
 

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessBook } from '../../../src/platform/node/headless-book.js';
+import { fixtureBook, fixtureBookOptions } from '../../support/fixture-book.js';
 import { openGreekBook, pausePages, unwindPages } from './paused-pages.js';
 
 const depth = 10_000;
@@ -18,7 +19,7 @@ const heapBoundPerPausedPage = 1024;
 
 describe(`${depth} paused pages`, () => {
   it('are left by as many PAUSE and read-entry pairs, and a pop each resumes them, the last paused first', () => {
-    const book = createHeadlessBook();
+    const book = createHeadlessBook(fixtureBookOptions());
     openGreekBook(book);
     const paused = pausePages(book, depth);
     const stack = book.engine.stack;
@@ -42,7 +43,9 @@ describe(`${depth} paused pages`, () => {
 
   it(`hold less than ${heapBoundPerPausedPage} bytes of heap each: instances, no images`, () => {
     // Measured in a Node of its own, with the garbage collector exposed.
-    const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', measureScript, String(depth)], {
+    const { dataFile, imageFolder, settingsFile } = fixtureBook();
+    const script = [measureScript, String(depth), dataFile, imageFolder, settingsFile];
+    const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', ...script], {
       cwd: root,
       encoding: 'utf8',
     });
