@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createImageLoader, decodedSize, imageUrl } from './image-loader.js';
+import { createImageLoader, decodePlan, imageUrl } from './image-loader.js';
+
+const sized = ([width, height]: readonly number[]) => ({ width: width!, height: height! });
 
 describe('the URL of an image file', () => {
   it.each([
@@ -18,26 +20,74 @@ describe('the URL of an image file', () => {
   });
 });
 
-describe('the size an image is decoded at', () => {
+describe('what of an image is decoded', () => {
+  const canvas: [number, number] = [960, 540];
   it.each([
-    { case: 'a page on a larger backing store', own: [960, 540], largest: [2880, 1620], decoded: [960, 540] },
-    { case: 'a page on the canvas itself', own: [960, 540], largest: [960, 540], decoded: [960, 540] },
-    { case: 'an oversized square page', own: [4096, 4096], largest: [1920, 1080], decoded: [1080, 1080] },
-    { case: 'an oversized wide page', own: [8000, 1000], largest: [1920, 1080], decoded: [1920, 240] },
-    { case: 'a sliver', own: [10_000, 1], largest: [960, 540], decoded: [960, 1] },
-  ])('is $decoded for $case', ({ own, largest, decoded }) => {
-    const size = decodedSize({ width: own[0]!, height: own[1]! }, { width: largest[0]!, height: largest[1]! });
-    expect([size.width, size.height]).toEqual(decoded);
+    {
+      case: 'a page on a larger backing store',
+      own: [960, 540],
+      largest: [2880, 1620],
+      part: [960, 540],
+      size: [960, 540],
+    },
+    { case: 'a page on the canvas itself', own: [960, 540], largest: [960, 540], part: [960, 540], size: [960, 540] },
+    {
+      case: 'a logo smaller than the canvas',
+      own: [250, 250],
+      largest: [1280, 720],
+      part: [250, 250],
+      size: [250, 250],
+    },
+    // the canvas shows the image's own pixels on any backing store at least its size
+    {
+      case: 'a page in the corner of an oversized image',
+      own: [4096, 4096],
+      largest: [1280, 720],
+      part: [960, 540],
+      size: [960, 540],
+    },
+    {
+      case: 'the same on a 5120 × 2880 backing store',
+      own: [4096, 4096],
+      largest: [5120, 2880],
+      part: [960, 540],
+      size: [960, 540],
+    },
+    { case: 'a wide strip', own: [8000, 400], largest: [1920, 1080], part: [960, 400], size: [960, 400] },
+    {
+      case: 'a page on a backing store below the canvas',
+      own: [1920, 1080],
+      largest: [480, 270],
+      part: [960, 540],
+      size: [480, 270],
+    },
+  ])('for $case, is its part $part decoded at $size', ({ own, largest, part, size }) => {
+    const plan = decodePlan(sized(own), sized(largest), sized(canvas));
+    expect([plan.part.width, plan.part.height, plan.size.width, plan.size.height]).toEqual([...part, ...size]);
   });
+
+  it.each([
+    { case: 'an oversized square page', own: [4096, 4096], largest: [1920, 1080], size: [1080, 1080] },
+    { case: 'an oversized wide page', own: [8000, 1000], largest: [1920, 1080], size: [1920, 240] },
+    { case: 'a sliver', own: [10_000, 1], largest: [960, 540], size: [960, 1] },
+    { case: 'a page', own: [960, 540], largest: [2880, 1620], size: [960, 540] },
+  ])(
+    'with no canvas known yet, is the whole of $case decoded within the backing store, at $size',
+    ({ own, largest, size }) => {
+      const plan = decodePlan(sized(own), sized(largest));
+      expect([plan.part, plan.size]).toEqual([sized(own), sized(size)]);
+    },
+  );
 });
 
 describe('an image handed over by the loader', () => {
-  /** An image element that loads at once as 960 × 540 and decodes only when told to. */
+  /** An image element that loads at once, as 960 × 540 unless told, and decodes only when told to. */
   class LoadingImage {
     static decodes: Array<() => void> = [];
+    static size = { width: 960, height: 540 };
     decoding = '';
-    naturalWidth = 960;
-    naturalHeight = 540;
+    naturalWidth = LoadingImage.size.width;
+    naturalHeight = LoadingImage.size.height;
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     set src(_url: string) {
@@ -62,7 +112,7 @@ describe('an image handed over by the loader', () => {
         decodeAhead: () => decodeAhead,
       });
       let handedOver = false;
-      const loaded = load('SEL00.jpg').then((image) => {
+      const loaded = load('SEL00.jpg', { width: 960, height: 540 }).then((image) => {
         handedOver = true;
         return image;
       });
@@ -72,6 +122,40 @@ describe('an image handed over by the loader', () => {
       for (const settle of LoadingImage.decodes) settle();
       expect(await loaded).toMatchObject({ width: 960, height: 540, bytes: 960 * 540 * 4 });
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('of an image larger than the canvas, decodes only the part the canvas can show, at its own pixels', async () => {
+    LoadingImage.size = { width: 4096, height: 4096 };
+    const bitmap = { close: vi.fn() };
+    const createImageBitmap = vi.fn(async () => bitmap);
+    vi.stubGlobal('Image', LoadingImage);
+    vi.stubGlobal('createImageBitmap', createImageBitmap);
+    try {
+      const load = createImageLoader({
+        folderUrl: '/',
+        largest: () => ({ width: 2880, height: 1620 }),
+        decodeAhead: () => true,
+      });
+      const image = await load('SEL5.jpg', { width: 960, height: 540 });
+      expect(createImageBitmap).toHaveBeenCalledWith(expect.any(LoadingImage), 0, 0, 960, 540, {
+        resizeWidth: 960,
+        resizeHeight: 540,
+        resizeQuality: 'high',
+      });
+      expect(image).toMatchObject({
+        source: bitmap,
+        width: 4096,
+        height: 4096,
+        part: { width: 960, height: 540 },
+        bytes: 960 * 540 * 4,
+        sourceScale: 1,
+      });
+      image.release?.();
+      expect(bitmap.close).toHaveBeenCalled();
+    } finally {
+      LoadingImage.size = { width: 960, height: 540 };
       vi.unstubAllGlobals();
     }
   });

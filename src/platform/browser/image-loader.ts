@@ -1,6 +1,7 @@
 // Loads an image file of the app's folder in the browser: fetched by URL and, once frames run, decoded before it
-// is handed over, so drawing it never stalls a frame; decoded no larger than the canvas can show (an element is
-// drawn as it is; an oversized image becomes a smaller bitmap and the element is let go).
+// is handed over, so drawing it never stalls a frame. An image the canvas shows whole is handed over as its
+// element; of a larger one only the part the canvas can show is decoded, at the density the canvas shows it, into
+// a bitmap, and the element is let go.
 
 import type { Size } from './canvas-fit.js';
 import type { ImageLoader } from './image-store.js';
@@ -11,20 +12,37 @@ export function imageUrl(folderUrl: string, file: string): string {
   return folder + encodeURIComponent(file);
 }
 
+/** What of an image is decoded: its top-left `part`, in the image's own pixels, decoded at `size`. */
+export interface DecodePlan {
+  readonly part: Size;
+  readonly size: Size;
+}
+
 /**
- * The size to decode an image of `own` size at: its own, or smaller to fit within `largest` (the canvas's
- * backing store, never less than the canvas itself) keeping its shape. An image is never decoded larger.
+ * What to decode of an image of `own` size drawn at its own size from a place on a canvas of `canvas` units, with
+ * `largest` (the backing store, never less than the canvas) the most pixels worth holding for the whole canvas:
+ * the part that the canvas can show, at the density that the canvas shows it, never above the image's own.
+ * Without a canvas the whole image is decoded, fitted within `largest`.
  */
-export function decodedSize(own: Size, largest: Size): Size {
-  const scale = Math.min(1, largest.width / own.width, largest.height / own.height);
-  if (scale === 1) return own;
-  return { width: Math.max(1, Math.round(own.width * scale)), height: Math.max(1, Math.round(own.height * scale)) };
+export function decodePlan(own: Size, largest: Size, canvas: Size = own): DecodePlan {
+  const part = { width: Math.min(own.width, canvas.width), height: Math.min(own.height, canvas.height) };
+  const density = Math.min(1, largest.width / canvas.width, largest.height / canvas.height);
+  const whole = part.width === own.width && part.height === own.height;
+  if (whole && density === 1) return { part: own, size: own };
+  const size = {
+    width: Math.max(1, Math.round(part.width * density)),
+    height: Math.max(1, Math.round(part.height * density)),
+  };
+  return { part, size };
 }
 
 export interface ImageLoaderOptions {
   /** The app's folder, where the images lie. */
   readonly folderUrl: string;
-  /** The largest decoded size worth holding, asked at each load (the backing store follows the screen). */
+  /**
+   * The most pixels worth holding for the whole canvas: its backing store, asked at each load (the backing store
+   * follows the screen).
+   */
   readonly largest: () => Size;
   /**
    * Whether an image is decoded before it is handed over, asked at each load; when not, its first drawing decodes
@@ -33,11 +51,11 @@ export interface ImageLoaderOptions {
   readonly decodeAhead: () => boolean;
 }
 
-/** What the browser's loader hands over: the element itself, or a smaller bitmap made from it. */
+/** What the browser's loader hands over: the element itself, or a bitmap made from it, of a part or smaller. */
 export type BrowserImage = HTMLImageElement | ImageBitmap;
 
 export function createImageLoader(options: ImageLoaderOptions): ImageLoader<BrowserImage> {
-  return async (file) => {
+  return async (file, canvas) => {
     const url = imageUrl(options.folderUrl, file);
     const image = new Image();
     image.decoding = 'async';
@@ -53,13 +71,13 @@ export function createImageLoader(options: ImageLoaderOptions): ImageLoader<Brow
       throw new Error(`${url} could not be fetched, or is not an image`);
     }
     const own = { width: image.naturalWidth, height: image.naturalHeight };
-    const size = decodedSize(own, options.largest());
+    const { part, size } = decodePlan(own, options.largest(), canvas);
     try {
       if (size === own) {
         if (options.decodeAhead()) await image.decode();
         return { source: image, width: own.width, height: own.height, bytes: own.width * own.height * 4 };
       }
-      const bitmap = await createImageBitmap(image, {
+      const bitmap = await createImageBitmap(image, 0, 0, part.width, part.height, {
         resizeWidth: size.width,
         resizeHeight: size.height,
         resizeQuality: 'high',
@@ -68,8 +86,9 @@ export function createImageLoader(options: ImageLoaderOptions): ImageLoader<Brow
         source: bitmap,
         width: own.width,
         height: own.height,
+        part,
         bytes: size.width * size.height * 4,
-        sourceScale: size.width / own.width,
+        sourceScale: size.width / part.width,
         release: () => bitmap.close(),
       };
     } catch {

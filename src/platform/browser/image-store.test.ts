@@ -255,9 +255,29 @@ describe('image store policy', () => {
     const { store } = storeWith(loader, { resources });
     await store.load(['SEL\\SEL00.jpg', 'SEL00.jpg']);
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(loader).toHaveBeenCalledWith('SEL00.jpg');
+    expect(loader).toHaveBeenCalledWith('SEL00.jpg', undefined);
     expect(store.get('SEL\\SEL00.jpg')).toMatchObject({ source: { file: 'SEL00.jpg' }, smoothed: false });
     expect(store.get('SEL00.jpg')).toMatchObject({ smoothed: true });
+  });
+
+  it('has the images decoded for the canvas they are drawn on once it is told, and hands over the part held', async () => {
+    const { loader } = instantLoader();
+    const { store } = storeWith(loader);
+    await store.load(['A']);
+    store.drawnOnCanvas({ width: 960, height: 540 });
+    await store.load(['B']);
+    expect(loader.mock.calls).toEqual([
+      ['A', undefined],
+      ['B', { width: 960, height: 540 }],
+    ]);
+    expect(store.get('B')).toMatchObject({ width: 960, height: 540, partWidth: 960, partHeight: 540 });
+  });
+
+  it('hands over of an image larger than the canvas the part its source holds', async () => {
+    const part = { width: 960, height: 540 };
+    const { store } = storeWith(async (file) => ({ source: { file }, width: 4096, height: 4096, part, bytes: 4 }));
+    await store.load(['BIG']);
+    expect(store.get('BIG')).toMatchObject({ width: 4096, height: 4096, partWidth: 960, partHeight: 540 });
   });
 
   it('tells the loading screen its progress and settles, when every image is ready or failed, with those that failed', async () => {

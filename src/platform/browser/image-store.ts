@@ -12,14 +12,22 @@ export interface LoadedImage<Source> {
   readonly height: number;
   /** The decoded pixels' bytes, as held. */
   readonly bytes: number;
+  /**
+   * The part of the image that the source holds, from its top-left corner, in the image's own pixels: of an
+   * image larger than the canvas, the part the canvas can show. The whole image when not given.
+   */
+  readonly part?: Size;
   /** Source pixels per pixel of the image's own size, below 1 when decoded smaller; 1 when not given. */
   readonly sourceScale?: number;
   /** Frees the decoded pixels now (an ImageBitmap's close()); without it the image is left to the collector. */
   release?(): void;
 }
 
-/** Fetches and decodes one file of the app's folder; rejects when it cannot. */
-export type ImageLoader<Source> = (file: string) => Promise<LoadedImage<Source>>;
+/**
+ * Fetches and decodes one file of the app's folder, for drawing at its own size on a canvas of `canvas` units
+ * when that is known; rejects when it cannot.
+ */
+export type ImageLoader<Source> = (file: string, canvas: Size | undefined) => Promise<LoadedImage<Source>>;
 
 /** The resource list's answer for a resource name: the file in the app's folder and its smoothing flag. */
 export type ResourceLookup = (
@@ -36,6 +44,9 @@ export interface ReadyImage<Source> {
   readonly source: Source;
   readonly width: number;
   readonly height: number;
+  /** The part the source holds, from the top-left corner, in the image's own pixels. */
+  readonly partWidth: number;
+  readonly partHeight: number;
   readonly sourceScale: number;
   readonly smoothed: boolean;
 }
@@ -111,6 +122,7 @@ export class ImageStore<Source> {
   private readonly sizes = new Map<string, Size>();
   private readonly unknownNames = new Set<string>();
   private readonly ready = new Map<string, ReadyImage<Source>>();
+  private canvas: Size | undefined;
   private inUse = new Set<string>();
   private useClock = 0;
   private held = 0;
@@ -132,6 +144,14 @@ export class ImageStore<Source> {
     this.timers = options.timers ?? realTimers;
   }
 
+  /**
+   * The images are drawn at their own size from places on a canvas of `canvas` units: from now on an image larger
+   * than it is decoded only in the part that it can show. Images already held stay as they are.
+   */
+  drawnOnCanvas(canvas: Size): void {
+    this.canvas = canvas;
+  }
+
   /** The image to draw for a resource name, or undefined while it is absent, loading or failed. Counts as a use. */
   get(resourceName: string): ReadyImage<Source> | undefined {
     const resource = this.resources(resourceName);
@@ -147,6 +167,8 @@ export class ImageStore<Source> {
         source: image.source,
         width: image.width,
         height: image.height,
+        partWidth: image.part?.width ?? image.width,
+        partHeight: image.part?.height ?? image.height,
         sourceScale: image.sourceScale ?? 1,
         smoothed: resource.smoothed,
       };
@@ -276,7 +298,7 @@ export class ImageStore<Source> {
   private async loadInto(entry: Entry<Source>): Promise<void> {
     let image: LoadedImage<Source>;
     try {
-      image = await this.loader(entry.file);
+      image = await this.loader(entry.file, this.canvas);
     } catch (error) {
       entry.state = 'waiting';
       entry.failures++;

@@ -52,15 +52,26 @@ function recordingContext() {
 type FakeSource = { name: string } & CanvasImageSource;
 
 function images(
-  ready: Record<string, { width: number; height: number; smoothed?: boolean; sourceScale?: number }>,
+  ready: Record<
+    string,
+    { width: number; height: number; smoothed?: boolean; sourceScale?: number; partWidth?: number; partHeight?: number }
+  >,
   states: Record<string, ImageState> = {},
 ) {
   const made = new Map<string, ReadyImage<FakeSource>>();
+  const canvases: Array<{ width: number; height: number }> = [];
   return {
+    canvases,
+    drawnOnCanvas(canvas: { width: number; height: number }) {
+      canvases.push(canvas);
+    },
     get(name: string) {
       const image = ready[name];
       if (!image) return undefined;
-      if (!made.has(name)) made.set(name, { source: { name } as FakeSource, smoothed: true, sourceScale: 1, ...image });
+      if (!made.has(name)) {
+        const whole = { partWidth: image.width, partHeight: image.height };
+        made.set(name, { source: { name } as FakeSource, smoothed: true, sourceScale: 1, ...whole, ...image });
+      }
       return made.get(name);
     },
     stateOf(name: string): ImageState {
@@ -141,6 +152,18 @@ describe('painting a scene', () => {
       0,
     );
     expect(drawn[1]).toBe('image LOGO.jpg 355,145 250x250 smooth medium');
+  });
+
+  it('tells its images the canvas it draws them on, and draws of a larger image the part its source holds', () => {
+    const { context, drawn } = recordingContext();
+    const pages = images({ 'BIG.jpg': { width: 4096, height: 4096, partWidth: 960, partHeight: 540 } });
+    const painter = new ScenePainter(context, { images: pages, width: 960, height: 540, scaleMode: 'linear' });
+    expect(pages.canvases).toEqual([{ width: 960, height: 540 }]);
+    painter.paint(
+      createLiveScene({ name: 'P', instances: [instance('SEL', { image: 'BIG.jpg', ...sizeNotYetKnown })] }),
+      0,
+    );
+    expect(drawn[1]).toBe('image BIG.jpg 0,0 960x540 smooth medium');
   });
 
   it('repeats a tiled sprite’s texture over its rectangle, from its corner', () => {

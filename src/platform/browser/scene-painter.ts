@@ -3,6 +3,7 @@
 // A frame's drawing allocates nothing once each image's pattern and each background's colour text are made.
 
 import type { Instance, LiveScene } from '../engine/live-scene.js';
+import type { Size } from './canvas-fit.js';
 import type { ImageState, ReadyImage } from './image-store.js';
 
 /** The part of CanvasRenderingContext2D the painter uses, so tests can hand it a recording fake. */
@@ -29,6 +30,8 @@ export type Paint2D = Pick<
 >;
 
 export interface PaintImages<Source> {
+  /** Told once, by the painter, the size of the canvas it draws the images on, in canvas units. */
+  drawnOnCanvas(canvas: Size): void;
   get(resourceName: string): ReadyImage<Source> | undefined;
   stateOf(resourceName: string): ImageState;
   /** The file to name when the image could not be loaded. */
@@ -71,6 +74,9 @@ export class ScenePainter<Source extends CanvasImageSource> {
     this.width = options.width;
     this.height = options.height;
     this.smoothScaling = options.scaleMode === 'linear';
+    // The book's layouts draw their images at their own size, from places on the canvas and unturned: of an image
+    // larger than the canvas only the part that the canvas can show need be decoded.
+    this.images.drawnOnCanvas({ width: this.width, height: this.height });
   }
 
   /**
@@ -116,7 +122,10 @@ export class ScenePainter<Source extends CanvasImageSource> {
       context.translate(-(instance.x + width / 2), -(instance.y + height / 2));
     }
     if (instance.kind === 'sprite') {
-      context.drawImage(image.source, instance.x, instance.y, width, height);
+      // The part the source holds, where it lies in the image: the whole image unless it is larger than the canvas.
+      const partWidth = image.partWidth === image.width ? width : (width * image.partWidth) / image.width;
+      const partHeight = image.partHeight === image.height ? height : (height * image.partHeight) / image.height;
+      context.drawImage(image.source, instance.x, instance.y, partWidth, partHeight);
     } else {
       this.fillTiled(instance.x, instance.y, width, height, image);
     }
@@ -130,7 +139,8 @@ export class ScenePainter<Source extends CanvasImageSource> {
     if (pattern === undefined) {
       const made = context.createPattern(source, 'repeat');
       if (made === null) return;
-      // A source decoded smaller than the image's own size still tiles at that size.
+      // A source decoded smaller than the image's own size still tiles at that size. Of a texture larger than the
+      // canvas the source holds what the canvas can show, the whole first tile from the rectangle's corner.
       const scale = 1 / image.sourceScale;
       if (scale !== 1) made.setTransform({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 });
       pattern = made;
