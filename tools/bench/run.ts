@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, offlineFlags } from '../browser/chromium.js';
-import { screens } from '../browser/screens.js';
+import { largeDesktop, screens } from '../browser/screens.js';
 import { startStaticServer, type StaticServer } from '../browser/static-server.js';
 import { measurePausedPages, measureReading } from './browser/reading.js';
 import { measureOversizedPages } from './browser/oversized-pages.js';
@@ -103,7 +103,7 @@ const measures: readonly Measure[] = [
     name: 'oversized-pages',
     measure: async (context) => {
       const { browser, url } = await served(context);
-      return measureOversizedPages(browser, screenNamed('phone-landscape'), url);
+      return measureOversizedPages(browser, { phone: screenNamed('phone-landscape'), large: largeDesktop }, url);
     },
   },
 ];

@@ -1,9 +1,10 @@
-// Figure 6 in headless Chromium on the built app: the decoded bytes the image store holds after the Greek edition
-// is read forward and back with every page image answered by a 4096 × 4096 JPEG, against the store's budget.
+// Figure 6 in headless Chromium on the built app: the decoded bytes the image store holds while the Greek edition
+// is read forward and back with every page image answered by a 4096 × 4096 JPEG, against the store's budget: after
+// the reading on the phone held sideways, and the most after any turn on a large desktop window.
 
 import { createCanvas } from '@napi-rs/canvas';
 import type { Browser } from 'playwright-core';
-import { BookPage } from '../../browser/book-page.js';
+import { BookPage, canvasHeight, canvasWidth, type BookWindow, type Point } from '../../browser/book-page.js';
 import type { Screen } from '../../browser/screens.js';
 import { greekEdition } from '../../../src/catalogue/editions.js';
 import { defaultMaxDecodedBytes } from '../../../src/platform/browser/image-store.js';
@@ -32,8 +33,26 @@ function oversizedPage(): Buffer {
   return canvas.encodeSync('jpeg', 85);
 }
 
-export async function measureOversizedPages(browser: Browser, screen: Screen, bookUrl: string): Promise<Figure[]> {
-  const page = oversizedPage();
+/** The decoded bytes the image store held after the reading, and the most it held after any turn. */
+interface OversizedReading {
+  readonly held: { readonly bytes: number; readonly images: number };
+  readonly most: { readonly bytes: number; readonly images: number; readonly at: string };
+}
+
+async function decodedNow(book: BookPage): Promise<{ bytes: number; images: number }> {
+  return book.page.evaluate(() => {
+    const hook = (window as BookWindow).__book!;
+    return { bytes: hook.decodedBytes, images: hook.decodedImages };
+  });
+}
+
+/** The Greek edition read forward and back with every page image answered by `page`. */
+async function readOversized(
+  browser: Browser,
+  screen: Screen,
+  bookUrl: string,
+  page: Buffer,
+): Promise<OversizedReading> {
   const book = await BookPage.open(browser, screen, bookUrl, {
     beforeLoad: (opened) =>
       opened.route(/\/(SEL|PAG)\d+\.jpg$/, (route) =>
@@ -44,26 +63,67 @@ export async function measureOversizedPages(browser: Browser, screen: Screen, bo
     const reader = new Reader(book, TURN_INTERVAL_MS);
     await book.waitForTop('LANGUAGES', 15_000);
     const greek = pagesOf(greekEdition);
-    await reader.turn(taps.greek, greekEdition.menuScene);
-    await reader.turn(taps.read, greek[0]!);
-    await reader.read(taps.next, greek.slice(1));
-    await reader.read(taps.before, greek.slice(0, -1).reverse());
+    let most = { bytes: 0, images: 0, at: '' };
+    const turn = async (point: Point, name: string): Promise<void> => {
+      await reader.turn(point, name);
+      const now = await decodedNow(book);
+      if (now.bytes > most.bytes) most = { ...now, at: name };
+    };
+    await turn(taps.greek, greekEdition.menuScene);
+    for (const name of greek) await turn(name === greek[0] ? taps.read : taps.next, name);
+    for (const name of greek.slice(0, -1).reverse()) await turn(taps.before, name);
     await book.waitForTop(greek[0]!);
-    const { decodedBytes, decodedImages } = await book.probe();
+    const held = await decodedNow(book);
     const problems = book.takeProblems();
     if (problems.length > 0) throw new Error(`the oversized reading had problems:\n  ${problems.join('\n  ')}`);
-    const fullSize = decodedImages * SIDE * SIDE * 4;
-    return [
-      {
-        name: 'memory after reading an edition forward and back with 4096 × 4096 pages: decoded bytes held',
-        value: decodedBytes / MiB,
-        unit: 'MiB',
-        goal: `goal ≤ ${defaultMaxDecodedBytes / MiB} MiB, the image store's budget`,
-        met: decodedBytes <= defaultMaxDecodedBytes,
-        note: `${decodedImages} images; decoded at their own size they would take ${(fullSize / MiB).toFixed(0)} MiB`,
-      },
-    ];
+    return { held, most };
   } finally {
     await book.close();
   }
+}
+
+const budget = `goal ≤ ${defaultMaxDecodedBytes / MiB} MiB, the image store's budget`;
+
+/** What `images` 4096 × 4096 pages take decoded whole within the backing store of `screen`, as before. */
+function decodedWhole(images: number, screen: Screen): string {
+  const scale = Math.min(screen.width / canvasWidth, screen.height / canvasHeight) * screen.deviceScaleFactor;
+  const backing = { width: Math.round(canvasWidth * scale), height: Math.round(canvasHeight * scale) };
+  const side = Math.min(SIDE, backing.width, backing.height);
+  const bytes = images * side * side * 4;
+  return `as many 4096 × 4096 pages decoded whole within its ${backing.width} × ${backing.height} backing store would take ${(bytes / MiB).toFixed(0)} MiB`;
+}
+
+/**
+ * The decoded bytes held after reading on the phone held sideways, and the most held at any turn on the large
+ * desktop window, whose backing store is the largest, both against the store's budget.
+ */
+export async function measureOversizedPages(
+  browser: Browser,
+  screens: { readonly phone: Screen; readonly large: Screen },
+  bookUrl: string,
+): Promise<Figure[]> {
+  const page = oversizedPage();
+  const phone = await readOversized(browser, screens.phone, bookUrl, page);
+  const large = await readOversized(browser, screens.large, bookUrl, page);
+  const { large: largeScreen } = screens;
+  return [
+    {
+      name: 'memory after reading an edition forward and back with 4096 × 4096 pages: decoded bytes held',
+      value: phone.held.bytes / MiB,
+      unit: 'MiB',
+      goal: budget,
+      met: phone.held.bytes <= defaultMaxDecodedBytes,
+      note: `${phone.held.images} images; decoded at their own size they would take ${((phone.held.images * SIDE * SIDE * 4) / MiB).toFixed(0)} MiB`,
+    },
+    {
+      name:
+        `memory while reading an edition forward and back with 4096 × 4096 pages, ${largeScreen.width} × ` +
+        `${largeScreen.height} window at ${largeScreen.deviceScaleFactor} device pixels per CSS pixel: most decoded bytes held`,
+      value: large.most.bytes / MiB,
+      unit: 'MiB',
+      goal: budget,
+      met: large.most.bytes <= defaultMaxDecodedBytes,
+      note: `${large.most.images} images, on ${large.most.at}; ${decodedWhole(large.most.images, largeScreen)}`,
+    },
+  ];
 }
