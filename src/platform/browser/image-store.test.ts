@@ -270,14 +270,14 @@ describe('image store policy', () => {
       ['A', undefined],
       ['B', { width: 960, height: 540 }],
     ]);
-    expect(store.get('B')).toMatchObject({ width: 960, height: 540, partWidth: 960, partHeight: 540 });
+    expect(store.get('B')).toMatchObject({ width: 960, height: 540, part: { width: 960, height: 540 } });
   });
 
   it('hands over of an image larger than the canvas the part its source holds', async () => {
     const part = { width: 960, height: 540 };
     const { store } = storeWith(async (file) => ({ source: { file }, width: 4096, height: 4096, part, bytes: 4 }));
     await store.load(['BIG']);
-    expect(store.get('BIG')).toMatchObject({ width: 4096, height: 4096, partWidth: 960, partHeight: 540 });
+    expect(store.get('BIG')).toMatchObject({ width: 4096, height: 4096, part });
   });
 
   it('tells the loading screen its progress and settles, when every image is ready or failed, with those that failed', async () => {

@@ -45,8 +45,7 @@ export interface ReadyImage<Source> {
   readonly width: number;
   readonly height: number;
   /** The part the source holds, from the top-left corner, in the image's own pixels. */
-  readonly partWidth: number;
-  readonly partHeight: number;
+  readonly part: Size;
   readonly sourceScale: number;
   readonly smoothed: boolean;
 }
@@ -167,8 +166,7 @@ export class ImageStore<Source> {
         source: image.source,
         width: image.width,
         height: image.height,
-        partWidth: image.part?.width ?? image.width,
-        partHeight: image.part?.height ?? image.height,
+        part: image.part ?? image,
         sourceScale: image.sourceScale ?? 1,
         smoothed: resource.smoothed,
       };

@@ -54,7 +54,13 @@ type FakeSource = { name: string } & CanvasImageSource;
 function images(
   ready: Record<
     string,
-    { width: number; height: number; smoothed?: boolean; sourceScale?: number; partWidth?: number; partHeight?: number }
+    {
+      width: number;
+      height: number;
+      smoothed?: boolean;
+      sourceScale?: number;
+      part?: { width: number; height: number };
+    }
   >,
   states: Record<string, ImageState> = {},
 ) {
@@ -69,8 +75,7 @@ function images(
       const image = ready[name];
       if (!image) return undefined;
       if (!made.has(name)) {
-        const whole = { partWidth: image.width, partHeight: image.height };
-        made.set(name, { source: { name } as FakeSource, smoothed: true, sourceScale: 1, ...whole, ...image });
+        made.set(name, { source: { name } as FakeSource, smoothed: true, sourceScale: 1, part: image, ...image });
       }
       return made.get(name);
     },
@@ -156,7 +161,7 @@ describe('painting a scene', () => {
 
   it('tells its images the canvas it draws them on, and draws of a larger image the part its source holds', () => {
     const { context, drawn } = recordingContext();
-    const pages = images({ 'BIG.jpg': { width: 4096, height: 4096, partWidth: 960, partHeight: 540 } });
+    const pages = images({ 'BIG.jpg': { width: 4096, height: 4096, part: { width: 960, height: 540 } } });
     const painter = new ScenePainter(context, { images: pages, width: 960, height: 540, scaleMode: 'linear' });
     expect(pages.canvases).toEqual([{ width: 960, height: 540 }]);
     painter.paint(

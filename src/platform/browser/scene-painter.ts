@@ -123,8 +123,9 @@ export class ScenePainter<Source extends CanvasImageSource> {
     }
     if (instance.kind === 'sprite') {
       // The part the source holds, where it lies in the image: the whole image unless it is larger than the canvas.
-      const partWidth = image.partWidth === image.width ? width : (width * image.partWidth) / image.width;
-      const partHeight = image.partHeight === image.height ? height : (height * image.partHeight) / image.height;
+      const { part } = image;
+      const partWidth = part.width === image.width ? width : (width * part.width) / image.width;
+      const partHeight = part.height === image.height ? height : (height * part.height) / image.height;
       context.drawImage(image.source, instance.x, instance.y, partWidth, partHeight);
     } else {
       this.fillTiled(instance.x, instance.y, width, height, image);
