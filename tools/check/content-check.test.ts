@@ -15,6 +15,7 @@ import { checkContent, type ContentFiles } from './content-check.js';
 import { errorsOf, exitStatusOf, findingLine } from './finding.js';
 import { shownPath } from './files.js';
 import { contentCheck } from './vite-plugin.js';
+import { writeMadeJpeg } from './testing/made-jpegs.js';
 
 const fixtures = new URL('../../test/fixtures/check/', import.meta.url).pathname;
 // The tests' own book: the document written from the tests' settings, and the stand-in art.
@@ -342,6 +343,26 @@ describe('the content check', () => {
   ])('says in plain words what is wrong with %s in place of an image', async (fixture, words) => {
     const { files, errors } = await linesOf({ images: { 'SEL4.jpg': fixture } });
     expect(errors).toEqual([`${files.imageFolder}/SEL4.jpg: ${words}`]);
+  });
+
+  it('names damaged picture data as an error, and a turned or CMYK page as a warning of what the reader sees', async () => {
+    const { files, errors, warnings } = await linesOf({
+      images: {
+        'SEL3.jpg': await writeMadeJpeg(scratch, 'damaged scan data'),
+        'SEL5.jpg': await writeMadeJpeg(scratch, 'orientation 6'),
+        'SEL6.jpg': await writeMadeJpeg(scratch, 'cmyk'),
+      },
+    });
+    const folder = shownPath(files.imageFolder);
+    expect(errors).toEqual([
+      `${folder}/SEL3.jpg: is damaged: its picture data is broken part way, and a phone draws the picture grey from there on (Corrupt JPEG data: premature end of data segment)`,
+    ]);
+    expect(warnings).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\S+\/SEL5\.jpg: carries EXIF orientation 6: the reader sees it turned/),
+        expect.stringMatching(/^\S+\/SEL6\.jpg: is a CMYK JPEG, made for print: the reader sees it visibly darker/),
+      ]),
+    );
   });
 
   it('reports every problem of every file in one run', async () => {

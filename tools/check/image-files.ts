@@ -6,8 +6,6 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { spriteImage, spriteObjectType, type LayoutRecord, type ProjectData } from '../../src/content/project-data.js';
-import { readImageHeader } from '../../src/platform/node/image-sizes.js';
-import { readRegularFile, UnreadableFileError } from '../../src/platform/node/regular-file.js';
 import type { ImageSize } from '../../src/content/scene-factory.js';
 import { editions } from '../../src/catalogue/editions.js';
 import { pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
@@ -15,7 +13,7 @@ import { pageImageObject } from '../../src/pages/page-scene.js';
 import { shellSceneNames } from '../../src/shell/shell-scenes.js';
 import { error, warning, type Finding } from './finding.js';
 import { shownPath } from './files.js';
-import { decodingProblem, largestImageArea } from './image-decoding.js';
+import { inspectImage } from './image-inspection.js';
 
 const pageScenes: ReadonlySet<string> = new Set(
   editions.flatMap((edition) => pageLabels.map((label) => pageSceneName(edition, label))),
@@ -69,7 +67,10 @@ export async function checkImageFiles(
     let result = inspected.get(file);
     if (result === undefined) {
       result = inspectImage(join(imageFolder, file)).then((outcome) => {
-        if ('size' in outcome) return outcome.size;
+        if ('size' in outcome) {
+          findings.push(...outcome.warnings.map((words) => warning(`${folder}/${file}: ${words}`)));
+          return outcome.size;
+        }
         if (!isIcon || outcome.stage === 'decoding') findings.push(error(`${folder}/${file}: ${outcome.problem}`));
         return undefined;
       });
@@ -163,36 +164,4 @@ function whereElse(file: string, contents: ImageFolder, folder: string): string 
 /** A name with no folder part: the book loads every image directly from its folder. */
 function isPlainFileName(file: string): boolean {
   return file !== '' && file !== '.' && file !== '..' && !/[/\\]/.test(file);
-}
-
-type Inspection =
-  { readonly size: ImageSize } | { readonly problem: string; readonly stage: 'file' | 'header' | 'decoding' };
-
-/** The image's size, or what is wrong with it. The format is told by the bytes, not by the name. */
-async function inspectImage(path: string): Promise<Inspection> {
-  let bytes: Uint8Array;
-  try {
-    bytes = readRegularFile(path);
-  } catch (failure) {
-    if (!(failure instanceof UnreadableFileError)) throw failure;
-    return { problem: `cannot be read: ${failure.reason}`, stage: 'file' };
-  }
-  const header = (problem: string): Inspection => ({ problem, stage: 'header' });
-  if (bytes.length === 0) return header('is empty');
-  let found;
-  try {
-    found = readImageHeader(bytes);
-  } catch {
-    return header('is not a JPEG or PNG image');
-  }
-  if (found.type !== 'jpg' && found.type !== 'png') {
-    return header(`is a ${found.type?.toUpperCase() ?? 'file of unknown kind'} image, not a JPEG or PNG`);
-  }
-  const { width, height } = found;
-  if (!(width >= 1 && height >= 1)) return header(`its header gives no readable size (${width} × ${height} pixels)`);
-  if (width * height > largestImageArea) {
-    return header(`is ${width} × ${height} pixels, more than a phone decodes (4096 × 4096 at most)`);
-  }
-  const problem = await decodingProblem(path);
-  return problem === undefined ? { size: { width, height } } : { problem, stage: 'decoding' };
 }
