@@ -254,6 +254,11 @@ describe('the content check', () => {
       ['S: is not JSON: line 3, column 3: expected a comma between two entries'],
     ],
     [
+      'settings nested 200,000 deep',
+      { settingsText: `{"adMobAppId": ${'['.repeat(200_000)}${']'.repeat(200_000)}}` },
+      ['S: is nested too deep: line 1, column 115'],
+    ],
+    [
       'a key given twice in the settings',
       { settingsText: bookSettings.replace('"packageName"', '"adMobAppId": "ca-app-pub-1~1",\n  "packageName"') },
       ['S: adMobAppId: is given twice (line 2 and line 3)'],

@@ -5,6 +5,9 @@ describe('readJsonText', () => {
   it('reads JSON, with or without a byte-order mark', () => {
     expect(readJsonText('{"a": [1, {"b": "Ζ"}]}')).toEqual({ json: { a: [1, { b: 'Ζ' }] } });
     expect(readJsonText('\uFEFF{"a": 1}')).toEqual({ json: { a: 1 } });
+    // Brackets inside texts open nothing.
+    const nested = (depth: number) => `${'['.repeat(depth)}"[{\\"["${']'.repeat(depth)}`;
+    expect(readJsonText(nested(100))).toHaveProperty('json');
   });
 
   it.each([
@@ -20,6 +23,12 @@ describe('readJsonText', () => {
       'a key given twice in a nested record',
       '{"a": [{"b": 1,\n"b": 2}]}',
       'a[0].b: is given twice (line 1 and line 2)',
+    ],
+    ['records nested 101 deep', `${'{"a":'.repeat(101)}1${'}'.repeat(101)}`, 'is nested too deep: line 1, column 501'],
+    [
+      'lists nested 200,000 deep',
+      `{"a": ${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+      'is nested too deep: line 1, column 106: lists and records inside one another more than 100 levels down',
     ],
   ])('names %s and where it lies', (_, text, problem) => {
     const reading = readJsonText(text);

@@ -1,8 +1,13 @@
 // JSON text as a person writes it, read with the place of each fault: the line and column of a syntax error,
 // and every key given twice in one record (JSON.parse would keep the last one without a word).
 // A byte-order mark at the start, which editors on Windows write, is not part of the text.
+// Lists and records nested deeper than any file of ours needs are refused before parsing: the parser and the
+// search for keys given twice go down one call per level, and a file nested 200,000 deep would overflow the stack.
 
 import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
+
+/** A person's JSON file nests a few levels; ours take fewer than ten. */
+const deepestNesting = 100;
 
 export type JsonReading = { readonly json: unknown } | { readonly problems: readonly string[] };
 
@@ -30,6 +35,14 @@ const syntaxErrorWords: Readonly<Record<ReturnType<typeof printParseErrorCode>, 
 export function readJsonText(text: string): JsonReading {
   const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
   if (body.trim() === '') return { problems: ['is empty'] };
+  const tooDeep = tooDeepAt(body);
+  if (tooDeep !== undefined) {
+    return {
+      problems: [
+        `is nested too deep: ${placeOf(body, tooDeep)}: lists and records inside one another more than ${deepestNesting} levels down`,
+      ],
+    };
+  }
   const errors: ParseError[] = [];
   const tree = parseTree(body, errors, { disallowComments: true, allowTrailingComma: false });
   const first = errors[0];
@@ -45,6 +58,26 @@ export function readJsonText(text: string): JsonReading {
   } catch (failure) {
     return { problems: [`is not JSON (${(failure as Error).message})`] };
   }
+}
+
+/** The offset of the first [ or { outside a text that opens a level deeper than `deepestNesting`. */
+function tooDeepAt(text: string): number | undefined {
+  let depth = 0;
+  let inText = false;
+  for (let at = 0; at < text.length; at++) {
+    const character = text[at];
+    if (inText) {
+      if (character === '\\') at++;
+      else if (character === '"') inText = false;
+    } else if (character === '"') {
+      inText = true;
+    } else if (character === '[' || character === '{') {
+      if (++depth > deepestNesting) return at;
+    } else if (character === ']' || character === '}') {
+      depth--;
+    }
+  }
+  return undefined;
 }
 
 /** The line of an offset, counted from 1. */
