@@ -9,7 +9,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { inspect } from 'node:util';
 import { dirname, isAbsolute, join } from 'node:path';
+import { createBuilder } from 'vite';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { checkContent, type ContentFiles } from './content-check.js';
 import { errorsOf, exitStatusOf, findingLine } from './finding.js';
@@ -405,5 +407,24 @@ describe('the build step', () => {
     const buildStart = plugin.buildStart as unknown as (this: typeof context) => Promise<void>;
     await expect(buildStart.call(context)).rejects.toThrow(/1 error, 1 warning[^]*SEL4\.jpg: is missing/);
     expect(warned).toEqual([expect.stringContaining('SEL5.jpg: is 16 × 9 pixels')]);
+  });
+
+  it('gives vite build the lines alone, with no stack trace under them', async () => {
+    const files = contentWith({ images: { 'SEL4.jpg': null } });
+    // As `vite build` builds: the whole app, then its error printed with util.inspect.
+    const builder = await createBuilder({
+      configFile: false,
+      root: scratch,
+      logLevel: 'silent',
+      plugins: [contentCheck(files)],
+    });
+    const failure = await builder.buildApp().then(
+      () => undefined,
+      (thrown: unknown) => thrown,
+    );
+    expect(inspect(failure).split('\n')).toEqual([
+      'the content check found 1 error, 0 warnings (npm run check lists them):',
+      `error: ${shownPath(files.imageFolder)}/SEL4.jpg: is missing (resource "SEL4.jpg")`,
+    ]);
   });
 });
