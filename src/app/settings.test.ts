@@ -99,7 +99,27 @@ describe('parseSettings', () => {
     expect(problemsOf(settings)).toEqual([expect.stringContaining(problem)]);
   });
 
+  it.each<[string, (settings: Fixture) => unknown, string]>([
+    [
+      'a package name',
+      (s) => (s.packageName = 'com.example\nbook'),
+      'packageName: "com.example\\nbook" is not a package name',
+    ],
+    [
+      'a unit',
+      (s) => (s.infoBannerUnit = 'ca-app-pub-1234567890123456/\n2000000002'),
+      'infoBannerUnit: "ca-app-pub-1234567890123456/\\n2000000002" is not an ad unit identifier',
+    ],
+    ['a key', (s) => Object.assign(s, { 'banner\nUnit': '' }), '"banner\\nUnit": is not a known key'],
+  ])('shows %s holding a line break on one line, the break escaped', (_, breakIt, problem) => {
+    const settings = settingsFixture();
+    breakIt(settings);
+    expect(problemsOf(settings)).toEqual([expect.stringContaining(problem)]);
+    expect(problemsOf(settings)[0]).not.toContain('\n');
+  });
+
   it('refuses settings that are not a record', () => {
     expect(problemsOf('ca-app-pub')).toEqual(['top level: expected Object, got "ca-app-pub"']);
+    expect(problemsOf('ca-app\npub')).toEqual(['top level: expected Object, got "ca-app\\npub"']);
   });
 });

@@ -2,7 +2,7 @@
 // and the 23 ad units. Checked in full at start, so a mistyped unit is found before any ad is asked for.
 
 import * as v from 'valibot';
-import { issueText } from '../content/issue-text.js';
+import { issueText, quoted } from '../content/issue-text.js';
 import type { ProjectProperties } from '../content/project-data.js';
 import { interstitialLabels } from '../catalogue/interstitials.js';
 import { adAppIdPattern, adUnitPattern, publisherNumberOf } from '../platform/ads/ad-identifiers.js';
@@ -36,7 +36,7 @@ const adUnit = v.pipe(
   v.string(),
   v.regex(
     adUnitPattern,
-    (issue) => `${issue.received} is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)`,
+    (issue) => `${quoted(issue.input)} is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)`,
   ),
 );
 
@@ -45,14 +45,14 @@ const settingsSchema = v.strictObject({
     v.string(),
     v.regex(
       adAppIdPattern,
-      (issue) => `${issue.received} is not an ad application identifier (ca-app-pub-, 16 digits, ~, 10 digits)`,
+      (issue) => `${quoted(issue.input)} is not an ad application identifier (ca-app-pub-, 16 digits, ~, 10 digits)`,
     ),
   ),
   packageName: v.pipe(
     v.string(),
     v.check(
       (name) => packageNameProblem(name) === undefined,
-      (issue) => `${issue.received} ${packageNameProblem(issue.input as string)}`,
+      (issue) => `${quoted(issue.input)} ${packageNameProblem(issue.input)}`,
     ),
   ),
   projectFile: v.pipe(
@@ -93,7 +93,7 @@ export function staleDocumentProblem(
 ): string | undefined {
   if (properties[key] === settings[key]) return undefined;
   return (
-    `properties.${key}: "${properties[key]}" is not the ${key} "${settings[key]}" of ${settingsSource} ` +
+    `properties.${key}: ${quoted(properties[key])} is not the ${key} ${quoted(settings[key])} of ${settingsSource} ` +
     '(`npm run data` writes the document from the settings)'
   );
 }

@@ -3,11 +3,21 @@
 
 import type { BaseIssue, IssuePathItem } from 'valibot';
 
+/** A text as JSON writes it, in double quotes with its control characters escaped: a line break prints as \n. */
+export function quoted(text: string): string {
+  return JSON.stringify(text);
+}
+
+/** A key of letters, digits, _ and - stands bare; any other is quoted, as one that holds a line break. */
+export function shownKey(key: string): string {
+  return /^[\p{L}\p{N}_$-]+$/u.test(key) ? key : quoted(key);
+}
+
 /** List items as [n], record keys as .key: `layouts[7].instances[2].zOrder`, `pageInterstitialUnits.57`. */
 export function keyPath(path: readonly IssuePathItem[] | undefined): string {
   let text = '';
   for (const item of path ?? []) {
-    const key = String(item.key);
+    const key = item.type === 'array' ? String(item.key) : shownKey(String(item.key));
     text += item.type === 'array' ? `[${key}]` : text === '' ? key : `.${key}`;
   }
   return text;
@@ -23,5 +33,5 @@ function issueMessage(issue: BaseIssue<unknown>): string {
   if (issue.kind !== 'schema') return issue.message;
   if (issue.expected === 'never') return 'is not a known key';
   if (issue.received === 'undefined') return 'is missing';
-  return `expected ${issue.expected}, got ${issue.received}`;
+  return `expected ${issue.expected}, got ${typeof issue.input === 'string' ? quoted(issue.input) : issue.received}`;
 }

@@ -24,6 +24,11 @@ describe('readJsonText', () => {
       '{"a": [{"b": 1,\n"b": 2}]}',
       'a[0].b: is given twice (line 1 and line 2)',
     ],
+    [
+      'a key holding a line break given twice',
+      '{"a\\nb": 1, "a\\nb": 2}',
+      '"a\\nb": is given twice (line 1 and line 1)',
+    ],
     ['records nested 101 deep', `${'{"a":'.repeat(101)}1${'}'.repeat(101)}`, 'is nested too deep: line 1, column 501'],
     [
       'lists nested 200,000 deep',

@@ -5,6 +5,7 @@
 // search for keys given twice go down one call per level, and a file nested 200,000 deep would overflow the stack.
 
 import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
+import { shownKey } from '../../content/issue-text.js';
 
 /** A person's JSON file nests a few levels; ours take fewer than ten. */
 const deepestNesting = 100;
@@ -102,7 +103,7 @@ function* keysGivenTwice(node: Node, text: string, path: string): Generator<stri
     const [keyNode, valueNode] = property.children ?? [];
     if (keyNode === undefined) continue;
     const key = String(keyNode.value);
-    const keyPath = path === '' ? key : `${path}.${key}`;
+    const keyPath = path === '' ? shownKey(key) : `${path}.${shownKey(key)}`;
     const line = `line ${lineOf(text, keyNode.offset)}`;
     const first = firstLines.get(key);
     if (first === undefined) firstLines.set(key, line);
