@@ -136,9 +136,14 @@ describe('running replay commands', () => {
     expect(book.engine.pointer.pointerX).toBe(880);
   });
 
-  it('refuses an object the scene on top lacks, naming the line and the scene', () => {
+  it('refuses an object the scene on top lacks, naming the line, the scene and the objects it has', () => {
     expect(() => replayScript(createHeadlessBook(fixtureBookOptions()), 'frames 1\n\ntapon ENGLISH')).toThrow(
-      'line 3: the scene on top, "LOGO", has no object "ENGLISH"',
+      'line 3: the scene on top, "LOGO", has no object "ENGLISH"; its objects are "ZTLOGO"',
+    );
+    expect(() =>
+      replayScript(createHeadlessBook(fixtureBookOptions()), 'wait 4.1\ntapon GREEK\ntapon DIAVASE\ntapon FORWARD'),
+    ).toThrow(
+      'line 4: the scene on top, "SEL00", has no object "FORWARD"; its objects are "SEL", "PAUSE", "NEXT", "BEFORE"',
     );
   });
 });

@@ -117,7 +117,13 @@ export class ReplayExecutor {
   private centreOf(objectName: string, line: number): CanvasPoint {
     const top = this.book.engine.stack.top;
     const instances = top.instancesByObject.get(objectName);
-    if (!instances) throw new ReplayError(line, `the scene on top, "${top.name}", has no object "${objectName}"`);
+    if (!instances) {
+      const objects = [...top.instancesByObject.keys()].map((name) => `"${name}"`).join(', ');
+      throw new ReplayError(
+        line,
+        `the scene on top, "${top.name}", has no object "${objectName}"; its objects are ${objects}`,
+      );
+    }
     const { windowWidth, windowHeight } = this.book.data.properties;
     for (const instance of instances) {
       const part = reachablePart(instance, { width: windowWidth, height: windowHeight });
