@@ -28,7 +28,7 @@ describe('npm run check', () => {
     expect(stderr).toBe('');
     expect(stdout.split('\n')).toEqual([
       `error: ${dataFile}: layouts[7].instances[3].name: "BACK" is not an object of layout "SEL0"`,
-      `error: ${book.imageFolder}/SEL1.jpeg: is missing (resource "SEL1.jpg")`,
+      `error: ${book.imageFolder}/SEL1.jpeg: is missing (shown by scene "SEL1"); "SEL1.jpg" differs only in its extension, and the book loads "SEL1.jpeg" alone (rename it: a PNG under that name is fine)`,
       'check: 2 errors, 0 warnings',
       '',
     ]);

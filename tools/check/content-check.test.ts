@@ -195,12 +195,29 @@ describe('the content check', () => {
     [
       'a resource file missing from the folder',
       { images: { 'SEL4.jpg': null } },
-      ['W/SEL4.jpg: is missing (resource "SEL4.jpg")'],
+      ['W/SEL4.jpg: is missing (shown by scene "SEL4")'],
     ],
     [
       'a resource file named in another case',
       { images: { 'SEL4.jpg': null, 'sel4.jpg': 'small-page.jpg' } },
-      ['W/SEL4.jpg: is missing (resource "SEL4.jpg"); "sel4.jpg" differs only in case'],
+      ['W/SEL4.jpg: is missing (shown by scene "SEL4"); "sel4.jpg" differs only in case'],
+    ],
+    [
+      'a page image under a resource name of its own',
+      { images: { 'PAG1.jpg': null } },
+      ['W/PAG1.jpg: is missing (shown by scene "PAG1")'],
+    ],
+    [
+      'a page saved under another extension',
+      { images: { 'PAG4.jpg': null, 'PAG4.png': 'small-page.jpg' } },
+      [
+        'W/PAG4.jpg: is missing (shown by scene "PAG4"); "PAG4.png" differs only in its extension, and the book loads "PAG4.jpg" alone',
+      ],
+    ],
+    [
+      'a page saved under another case and extension',
+      { images: { 'PAG4.jpg': null, 'pag4.JPEG': 'small-page.jpg' } },
+      ['W/PAG4.jpg: is missing (shown by scene "PAG4"); "pag4.JPEG" differs in case and extension'],
     ],
     [
       'an image of another format',
@@ -226,7 +243,7 @@ describe('the content check', () => {
       'an image in a subfolder',
       { images: { 'SEL4.jpg': null, 'pages/SEL4.jpg': 'small-page.jpg' } },
       [
-        'W/SEL4.jpg: is missing (resource "SEL4.jpg"); W/pages/SEL4.jpg lies in a subfolder, but the book loads its images only from W/ itself',
+        'W/SEL4.jpg: is missing (shown by scene "SEL4"); W/pages/SEL4.jpg lies in a subfolder, but the book loads its images only from W/ itself',
       ],
     ],
     [
@@ -424,7 +441,7 @@ describe('the build step', () => {
     );
     expect(inspect(failure).split('\n')).toEqual([
       'the content check found 1 error, 0 warnings (npm run check lists them):',
-      `error: ${shownPath(files.imageFolder)}/SEL4.jpg: is missing (resource "SEL4.jpg")`,
+      `error: ${shownPath(files.imageFolder)}/SEL4.jpg: is missing (shown by scene "SEL4")`,
     ]);
   });
 });

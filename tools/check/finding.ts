@@ -5,7 +5,7 @@ export type Severity = 'error' | 'warning';
 
 export interface Finding {
   readonly severity: Severity;
-  /** Starts with the file at fault, such as `www/SEL4.jpg: is missing (resource "SEL4.jpg")`. */
+  /** Starts with the file at fault, such as `www/SEL4.jpg: is missing (shown by scene "SEL4")`. */
   readonly text: string;
 }
 

@@ -5,7 +5,14 @@
 
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { spriteImage, spriteObjectType, type LayoutRecord, type ProjectData } from '../../src/content/project-data.js';
+import {
+  layoutImages,
+  spriteImage,
+  spriteObjectType,
+  type LayoutRecord,
+  type ProjectData,
+} from '../../src/content/project-data.js';
+import { quoted } from '../../src/content/issue-text.js';
 import type { ImageSize } from '../../src/content/scene-factory.js';
 import { editions } from '../../src/catalogue/editions.js';
 import { pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
@@ -80,6 +87,7 @@ export async function checkImageFiles(
   };
 
   const fileOf = new Map<string, string>();
+  const shownBy = firstSceneShowing(data);
   data.resources.resources.forEach((resource, index) => {
     const { name, file } = resource;
     if (!isPlainFileName(file)) {
@@ -95,7 +103,10 @@ export async function checkImageFiles(
       void inspect(file);
       return;
     }
-    findings.push(error(`${folder}/${file}: is missing (resource "${name}")${whereElse(file, contents, folder)}`));
+    // A resource name such as `SEL\\PAG1.jpg` is the document's own: the line names the scene that shows the file.
+    const scene = shownBy.get(name);
+    const shown = scene === undefined ? '' : ` (shown by scene "${scene}")`;
+    findings.push(error(`${folder}/${file}: is missing${shown}${whereElse(file, contents, folder)}`));
   });
   for (const file of Object.values(data.properties.platformSpecificAssets)) {
     if (isPlainFileName(file) && present.has(file)) void inspect(file, true);
@@ -149,10 +160,36 @@ function backgroundImage(layout: LayoutRecord): Background | undefined {
       };
 }
 
-/** A hint for a missing file: one of another letter case, or of the same name in a subfolder. */
+/** The first scene, in the document's order, that shows each image, by resource name. */
+function firstSceneShowing(data: ProjectData): Map<string, string> {
+  const shownBy = new Map<string, string>();
+  for (const layout of data.layouts) {
+    for (const image of layoutImages(layout)) if (!shownBy.has(image)) shownBy.set(image, layout.name);
+  }
+  return shownBy;
+}
+
+/** A name without its last extension: "PAG4" of "PAG4.png". */
+const stemOf = (name: string): string => name.replace(/\.[^.]*$/, '');
+
+/**
+ * A hint for a missing file: one of another letter case, of another extension (a page saved as PNG), or of the
+ * same name in a subfolder.
+ */
 function whereElse(file: string, contents: ImageFolder, folder: string): string {
   const otherCase = [...contents.names].find((entry) => entry.toLowerCase() === file.toLowerCase());
-  if (otherCase !== undefined) return `; "${otherCase}" differs only in case, which a phone's files do not ignore`;
+  if (otherCase !== undefined) {
+    return `; ${quoted(otherCase)} differs only in case, which a phone's files do not ignore`;
+  }
+  const stem = stemOf(file);
+  const otherExtension = [...contents.names].find((entry) => stemOf(entry).toLowerCase() === stem.toLowerCase());
+  if (otherExtension !== undefined) {
+    const differs = stemOf(otherExtension) === stem ? 'only in its extension' : 'in case and extension';
+    return (
+      `; ${quoted(otherExtension)} differs ${differs}, and the book loads ${quoted(file)} alone ` +
+      '(rename it: a PNG under that name is fine)'
+    );
+  }
   const nested = contents.nested.get(file);
   if (nested !== undefined) {
     const found = nested.map((path) => `${folder}/${path}`).join(' and ');
