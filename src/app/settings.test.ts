@@ -118,6 +118,32 @@ describe('parseSettings', () => {
     expect(problemsOf(settings)[0]).not.toContain('\n');
   });
 
+  it('names every fault in one run: units are held to one another while other keys are at fault', () => {
+    const settings = settingsFixture();
+    settings.packageName = 'book';
+    settings.infoBannerUnit = 'ca-app-pub-1/2';
+    settings.pageInterstitialUnits['5'] = 'ca-app-pub-3940256099942544/1033173712';
+    settings.pageInterstitialUnits['12'] = settings.languagesBannerUnit;
+    expect(problemsOf(settings)).toEqual([
+      expect.stringMatching(/^packageName: "book" is not a package name/),
+      expect.stringMatching(/^infoBannerUnit: "ca-app-pub-1\/2" is not an ad unit identifier/),
+      expect.stringMatching(
+        /^pageInterstitialUnits.5: .* has the publisher number 3940256099942544, not 1234567890123456/,
+      ),
+      expect.stringMatching(/^pageInterstitialUnits.12: .* is already the unit of languagesBannerUnit$/),
+    ]);
+  });
+
+  it('holds the units to one another, not to an application identifier of the wrong form', () => {
+    const settings = settingsFixture();
+    settings.adMobAppId = 'ca-app-pub-1234567890123456';
+    settings.pageInterstitialUnits['12'] = settings.languagesBannerUnit;
+    expect(problemsOf(settings)).toEqual([
+      expect.stringMatching(/^adMobAppId: .* is not an ad application identifier/),
+      expect.stringMatching(/^pageInterstitialUnits.12: .* is already the unit of languagesBannerUnit$/),
+    ]);
+  });
+
   it('refuses settings that are not a record', () => {
     expect(problemsOf('ca-app-pub')).toEqual(['top level: expected Object, got "ca-app-pub"']);
     expect(problemsOf('ca-app\npub')).toEqual(['top level: expected Object, got "ca-app\\npub"']);

@@ -71,11 +71,10 @@ const settingsSchema = v.strictObject({
 /** `source` names the settings in error messages, such as "config/settings.json". */
 export function parseSettings(json: unknown, source: string): Settings {
   const result = v.safeParse(settingsSchema, json);
-  if (!result.success) throw new SettingsError(source, result.issues.map(issueText));
-  const settings: Settings = result.output;
-  const problems = unitProblems(settings);
-  if (problems.length > 0) throw new SettingsError(source, problems);
-  return settings;
+  // The units are held to one another even when other keys are at fault, so every fault is named in one run.
+  const problems = [...(result.success ? [] : result.issues.map(issueText)), ...unitProblems(json)];
+  if (!result.success || problems.length > 0) throw new SettingsError(source, problems);
+  return result.output;
 }
 
 /** The keys the project data document takes from the settings when `npm run data` writes it. */
@@ -98,22 +97,27 @@ export function staleDocumentProblem(
   );
 }
 
-/** The 23 units are all different and all belong to the publisher of the application identifier. */
-function unitProblems(settings: Settings): string[] {
-  const publisher = publisherNumberOf(settings.adMobAppId);
-  const units: [key: string, unit: string][] = [
-    ['languagesBannerUnit', settings.languagesBannerUnit],
-    ['infoBannerUnit', settings.infoBannerUnit],
-    ...interstitialLabels.map((label): [string, string] => [
-      `pageInterstitialUnits.${label}`,
-      settings.pageInterstitialUnits[label]!,
-    ]),
+/**
+ * The 23 units are all different and all belong to the publisher of the application identifier. Of settings
+ * that are faulty elsewhere, the units of the right form are held to one another, and to the application
+ * identifier when it is of the right form.
+ */
+function unitProblems(json: unknown): string[] {
+  const settings = recordOf(json);
+  const appId = settings['adMobAppId'];
+  const publisher = typeof appId === 'string' && adAppIdPattern.test(appId) ? publisherNumberOf(appId) : undefined;
+  const pageUnits = recordOf(settings['pageInterstitialUnits']);
+  const units: [key: string, unit: unknown][] = [
+    ['languagesBannerUnit', settings['languagesBannerUnit']],
+    ['infoBannerUnit', settings['infoBannerUnit']],
+    ...interstitialLabels.map((label): [string, unknown] => [`pageInterstitialUnits.${label}`, pageUnits[label]]),
   ];
   const problems: string[] = [];
   const firstKeyOf = new Map<string, string>();
   for (const [key, unit] of units) {
+    if (typeof unit !== 'string' || !adUnitPattern.test(unit)) continue;
     const unitPublisher = publisherNumberOf(unit);
-    if (unitPublisher !== publisher) {
+    if (publisher !== undefined && unitPublisher !== publisher) {
       problems.push(`${key}: "${unit}" has the publisher number ${unitPublisher}, not ${publisher} of adMobAppId`);
     }
     const first = firstKeyOf.get(unit);
@@ -121,4 +125,8 @@ function unitProblems(settings: Settings): string[] {
     else problems.push(`${key}: "${unit}" is already the unit of ${first}`);
   }
   return problems;
+}
+
+function recordOf(json: unknown): Readonly<Record<string, unknown>> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
 }

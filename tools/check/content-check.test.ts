@@ -279,8 +279,26 @@ describe('the content check', () => {
     ],
     [
       'a key given twice in the settings',
-      { settingsText: bookSettings.replace('"packageName"', '"adMobAppId": "ca-app-pub-1~1",\n  "packageName"') },
+      {
+        settingsText: bookSettings.replace(
+          '"packageName"',
+          '"adMobAppId": "ca-app-pub-3940256099942544~3347511713",\n  "packageName"',
+        ),
+      },
       ['S: adMobAppId: is given twice (line 2 and line 3)'],
+    ],
+    [
+      'a key given twice and a unit of the wrong form in the settings, in one run',
+      {
+        settingsText: bookSettings
+          .replace('"packageName"', '"adMobAppId": "ca-app-pub-1~1",\n  "packageName"')
+          .replace('"ca-app-pub-3940256099942544/6300978111"', '"ca-app-pub-1/1"'),
+      },
+      [
+        'S: adMobAppId: is given twice (line 2 and line 3)',
+        'S: adMobAppId: "ca-app-pub-1~1" is not an ad application identifier',
+        'S: languagesBannerUnit: "ca-app-pub-1/1" is not an ad unit identifier',
+      ],
     ],
     [
       'a package name the phone platforms refuse',

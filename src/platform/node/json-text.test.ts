@@ -3,11 +3,18 @@ import { readJsonText } from './json-text.js';
 
 describe('readJsonText', () => {
   it('reads JSON, with or without a byte-order mark', () => {
-    expect(readJsonText('{"a": [1, {"b": "Ζ"}]}')).toEqual({ json: { a: [1, { b: 'Ζ' }] } });
-    expect(readJsonText('\uFEFF{"a": 1}')).toEqual({ json: { a: 1 } });
+    expect(readJsonText('{"a": [1, {"b": "Ζ"}]}')).toEqual({ json: { a: [1, { b: 'Ζ' }] }, problems: [] });
+    expect(readJsonText('\uFEFF{"a": 1}')).toEqual({ json: { a: 1 }, problems: [] });
     // Brackets inside texts open nothing.
     const nested = (depth: number) => `${'['.repeat(depth)}"[{\\"["${']'.repeat(depth)}`;
     expect(readJsonText(nested(100))).toHaveProperty('json');
+  });
+
+  it('reads a record with a key given twice as JSON does, keeping the last, so the rest can be checked', () => {
+    expect(readJsonText('{"a": 1,\n"a": 2}')).toEqual({
+      json: { a: 2 },
+      problems: ['a: is given twice (line 1 and line 2); JSON keeps only one of them'],
+    });
   });
 
   it.each([
@@ -36,7 +43,6 @@ describe('readJsonText', () => {
       'is nested too deep: line 1, column 106: lists and records inside one another more than 100 levels down',
     ],
   ])('names %s and where it lies', (_, text, problem) => {
-    const reading = readJsonText(text);
-    expect(reading).toEqual({ problems: [expect.stringContaining(problem)] });
+    expect(readJsonText(text).problems).toEqual([expect.stringContaining(problem)]);
   });
 });

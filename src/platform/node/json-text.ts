@@ -10,7 +10,11 @@ import { shownKey } from '../../content/issue-text.js';
 /** A person's JSON file nests a few levels; ours take fewer than ten. */
 const deepestNesting = 100;
 
-export type JsonReading = { readonly json: unknown } | { readonly problems: readonly string[] };
+export type JsonReading =
+  /** Read; `problems` names each key given twice, of which JSON keeps the last, so the rest can be checked too. */
+  | { readonly json: unknown; readonly problems: readonly string[] }
+  /** Not read: a syntax error, or nesting too deep. */
+  | { readonly problems: readonly string[] };
 
 /** What each syntax error means, in the publisher's words. */
 const syntaxErrorWords: Readonly<Record<ReturnType<typeof printParseErrorCode>, string>> = {
@@ -53,9 +57,8 @@ export function readJsonText(text: string): JsonReading {
     return { problems: [`is not JSON: ${where}${words}`] };
   }
   const problems = [...keysGivenTwice(tree, body, '')];
-  if (problems.length > 0) return { problems };
   try {
-    return { json: JSON.parse(body) };
+    return { json: JSON.parse(body), problems };
   } catch (failure) {
     return { problems: [`is not JSON (${(failure as Error).message})`] };
   }

@@ -22,13 +22,16 @@ export function readSettingsFile(file: string, shown: string): SettingsReading {
     return { settings: undefined, problems: [`${shown}: cannot be read: ${failure.reason}`] };
   }
   const reading = readJsonText(text);
-  if ('problems' in reading) {
-    return { settings: undefined, problems: reading.problems.map((problem) => `${shown}: ${problem}`) };
-  }
+  const named = (problems: readonly string[]) => problems.map((problem) => `${shown}: ${problem}`);
+  if (!('json' in reading)) return { settings: undefined, problems: named(reading.problems) };
+  // A key given twice and the faults of the values read are named together.
   try {
-    return { settings: parseSettings(reading.json, shown), problems: [] };
+    const settings = parseSettings(reading.json, shown);
+    return reading.problems.length > 0
+      ? { settings: undefined, problems: named(reading.problems) }
+      : { settings, problems: [] };
   } catch (failure) {
     if (!(failure instanceof SettingsError)) throw failure;
-    return { settings: undefined, problems: failure.problems.map((problem) => `${shown}: ${problem}`) };
+    return { settings: undefined, problems: named([...reading.problems, ...failure.problems]) };
   }
 }
