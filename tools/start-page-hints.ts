@@ -5,8 +5,8 @@
 
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { parseProjectDataText } from '../src/content/read-project-data.js';
-import { startExcerptName, takeStartExcerpt } from '../src/content/start-scene.js';
+import { readProjectData } from '../src/content/read-project-data.js';
+import { startExcerptName, takeStartExcerpt } from '../src/content/start-excerpt.js';
 import { imageUrl } from '../src/platform/browser/image-loader.js';
 
 export interface StartPageHintOptions {
@@ -66,10 +66,8 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
             });
           }
         }
-        // The build's content check has stopped a document that does not fit, so its first scene reads here; were
-        // it not so, the page would go without, and the start would read the document and name its faults.
-        const excerpt = takeStartExcerpt(parseProjectDataText(text, documentFile));
-        if (excerpt === undefined) return [hint(base + document.fileName, 'fetch'), ...modules];
+        // The build's content check has stopped a document that does not fit, so it reads here.
+        const excerpt = takeStartExcerpt(readProjectData(text, documentFile));
         const images = excerpt.resources.resources.map((record) => imageUrl(base, record.file));
         return [
           { tag: 'meta', attrs: { name: startExcerptName, content: JSON.stringify(excerpt) }, injectTo: 'head' },

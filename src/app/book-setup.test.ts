@@ -25,14 +25,11 @@ function changedData(change: (data: Record<string, any>) => void): string {
 }
 
 describe('setting up the book', () => {
-  it('starts on LOGO, with every scene script registered and the 960 × 540 canvas at 10 to 60 frames a second', () => {
+  it('starts on LOGO, with every scene script registered, at 10 to 60 frames a second', () => {
     const book = setUpBook(input());
     expect(book.firstScene).toBe('LOGO');
     expect([...book.registry.all()].length).toBe(314);
-    expect(book.canvasSize).toEqual({ width: 960, height: 540 });
     expect(book.frameRate).toEqual({ maxFPS: 60, minFPS: 10 });
-    expect(book.scaleMode).toBe('linear');
-    expect(book.showEngineSplash).toBe(true);
   });
 
   it('waits at start for the shell images and the first three pages of each edition, not for every page', () => {
@@ -85,7 +82,7 @@ describe('setting up the book', () => {
     {
       name: 'an unknown scale mode',
       parts: { projectDataText: changedData((data) => (data.properties.scaleMode = 'cubic')) },
-      message: /properties\.scaleMode: "cubic"/,
+      message: /properties\.scaleMode: expected \("linear" \| "nearest"\), got "cubic"/,
     },
     {
       name: 'a first layout that names no layout',

@@ -1,5 +1,5 @@
 // Everything the book needs before its first frame, read and checked: the settings, the registered scene scripts,
-// the project data, the first scene, the canvas and frame-rate settings, and the images the loading screen waits for;
+// the project data, the first scene, the frame-rate settings, and the images loaded behind the first scene;
 // and the engine on it. No DOM: the book in the browser, the headless book and the benchmarks are all set up here.
 
 import { checkScenesAgainstScripts } from '../content/check-scenes.js';
@@ -41,10 +41,7 @@ export interface BookSetup {
   readonly scripts: readonly SceneScriptDefinition[];
   readonly registry: ScriptRegistry;
   readonly firstScene: string;
-  readonly canvasSize: { readonly width: number; readonly height: number };
-  readonly scaleMode: 'linear' | 'nearest';
   readonly frameRate: { readonly maxFPS: number; readonly minFPS: number };
-  readonly showEngineSplash: boolean;
   /** The resource names of the images the loading screen waits for. */
   readonly startImages: readonly string[];
   /** The resource names a scene's layout shows, "" left out. */
@@ -78,9 +75,6 @@ function setUpFrom(input: SetupSources, projectDataJson: () => unknown): BookSet
   // The ad layer takes the application identifier from the document: it must be the configured one.
   const stale = staleDocumentProblem(properties, settings, 'adMobAppId', input.settingsSource);
   if (stale !== undefined) problems.push(stale);
-  if (properties.scaleMode !== 'linear' && properties.scaleMode !== 'nearest') {
-    problems.push(`properties.scaleMode: "${properties.scaleMode}" is neither "linear" nor "nearest"`);
-  }
   if (problems.length > 0) {
     throw new Error(
       `${source}: the project data does not fit the book:\n${problems.map((problem) => `  ${problem}`).join('\n')}`,
@@ -102,10 +96,7 @@ function setUpFrom(input: SetupSources, projectDataJson: () => unknown): BookSet
     scripts,
     registry,
     firstScene: firstSceneOf(data),
-    canvasSize: { width: properties.windowWidth, height: properties.windowHeight },
-    scaleMode: properties.scaleMode as 'linear' | 'nearest',
     frameRate: { maxFPS: properties.maxFPS, minFPS: properties.minFPS },
-    showEngineSplash: properties.loadingScreen.showEngineSplash,
     startImages,
     sceneImages,
   };

@@ -5,7 +5,7 @@ import settingsJson from '../../config/settings.json';
 import projectDataUrl from '../content/project-data.json?url';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
 import { testHookWanted } from '../platform/browser/test-hook.js';
-import { startExcerptName } from '../content/start-scene.js';
+import { startExcerptName } from '../content/start-excerpt.js';
 import { startBook } from './start-book.js';
 
 const area = document.getElementById('canvasArea');

@@ -3,13 +3,13 @@
 
 import type { ProjectData, ResourceRecord } from './project-data.js';
 
-// The document is read once and never changes, so each gets one map, built on first use.
-const resourcesByName = new WeakMap<ProjectData, ReadonlyMap<string, ResourceRecord>>();
+/** A document's resource list, or a start excerpt's. */
+type WithResources = Pick<ProjectData, 'resources'>;
 
-export function findResource(
-  data: ProjectData,
-  resourceName: string,
-): { readonly file: string; readonly smoothed: boolean } | undefined {
+// The document is read once and never changes, so each gets one map, built on first use.
+const resourcesByName = new WeakMap<WithResources, ReadonlyMap<string, ResourceRecord>>();
+
+export function findResource(data: WithResources, resourceName: string): ResourceRecord | undefined {
   let byName = resourcesByName.get(data);
   if (!byName) {
     byName = new Map(data.resources.resources.map((resource) => [resource.name, resource]));

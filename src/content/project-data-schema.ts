@@ -2,7 +2,13 @@
 // every other key of the document is passed over and left out of the result.
 
 import * as v from 'valibot';
-import { spriteObjectType, tiledSpriteObjectType, type LayoutRecord, type ProjectData } from './project-data.js';
+import {
+  spriteObjectType,
+  tiledSpriteObjectType,
+  type LayoutRecord,
+  type ProjectData,
+  type StartExcerpt,
+} from './project-data.js';
 
 const text = v.string();
 const flag = v.boolean();
@@ -44,7 +50,7 @@ const instanceRecord = v.object({
   angle: anyNumber,
 });
 
-export const layoutRecordSchema: v.GenericSchema<unknown, LayoutRecord> = v.object({
+const layoutRecordSchema: v.GenericSchema<unknown, LayoutRecord> = v.object({
   name: text,
   r: wholeNumber,
   v: wholeNumber,
@@ -54,16 +60,11 @@ export const layoutRecordSchema: v.GenericSchema<unknown, LayoutRecord> = v.obje
   objects: v.array(objectRecord),
 });
 
-/** What the loading screen and the canvas take from the properties, read before the rest at start. */
-export const loadingScreenProperties = v.object({
+const properties = v.object({
   windowWidth: canvasSide,
   windowHeight: canvasSide,
-  scaleMode: text,
+  scaleMode: v.picklist(['linear', 'nearest']),
   loadingScreen: v.object({ showEngineSplash: flag }),
-});
-
-const properties = v.object({
-  ...loadingScreenProperties.entries,
   adMobAppId: text,
   adaptGameResolutionAtRuntime: flag,
   orientation: text,
@@ -78,11 +79,23 @@ const properties = v.object({
   platformSpecificAssets: v.record(text, text),
 });
 
-export const resourceRecordSchema = v.object({ name: text, file: text, smoothed: flag });
+const resourceRecord = v.object({ name: text, file: text, smoothed: flag });
+const resources = v.object({ resources: v.array(resourceRecord) });
 
 export const projectDataSchema: v.GenericSchema<unknown, ProjectData> = v.object({
   firstLayout: text,
   properties,
-  resources: v.object({ resources: v.array(resourceRecordSchema) }),
+  resources,
   layouts: v.array(layoutRecordSchema),
+});
+
+/** The properties a start excerpt holds, in the order it holds them. */
+export const startExcerptProperties = ['windowWidth', 'windowHeight', 'scaleMode', 'loadingScreen'] as const;
+
+/** A start excerpt is read with the document's own records: only the parts it holds are fewer. */
+export const startExcerptSchema: v.GenericSchema<unknown, StartExcerpt> = v.object({
+  firstLayout: text,
+  properties: v.pick(properties, startExcerptProperties),
+  resources,
+  layouts: v.pipe(v.array(layoutRecordSchema), v.length(1, 'holds not the first layout alone')),
 });

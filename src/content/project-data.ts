@@ -19,7 +19,7 @@ export interface ProjectProperties {
   readonly adaptGameResolutionAtRuntime: boolean;
   readonly orientation: string;
   readonly packageName: string;
-  readonly scaleMode: string;
+  readonly scaleMode: ScaleMode;
   readonly sizeOnStartupMode: string;
   readonly version: string;
   readonly name: string;
@@ -32,6 +32,20 @@ export interface ProjectProperties {
   /** App icon files by key, such as "android-icon-36". */
   readonly platformSpecificAssets: Readonly<Record<string, string>>;
   readonly loadingScreen: { readonly showEngineSplash: boolean };
+}
+
+/** How the canvas is scaled to the screen: smoothly, or to the nearest pixel. */
+export type ScaleMode = 'linear' | 'nearest';
+
+/**
+ * The start of a document in the document's own form, which the build writes into the start page: the properties
+ * the loading screen and the canvas take, the first layout alone and the resource records of its images.
+ */
+export interface StartExcerpt {
+  readonly firstLayout: string;
+  readonly properties: Pick<ProjectProperties, 'windowWidth' | 'windowHeight' | 'scaleMode' | 'loadingScreen'>;
+  readonly resources: { readonly resources: readonly ResourceRecord[] };
+  readonly layouts: readonly LayoutRecord[];
 }
 
 export interface ResourceRecord {

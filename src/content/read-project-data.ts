@@ -1,10 +1,11 @@
 // Reads the project data document once at start: parses it, checks its shape, then checks that its names agree
-// (instances name objects of their layout, images name resources, no name is given twice).
+// (instances name objects of their layout, images name resources, no name is given twice). The start excerpt that
+// the build writes into the start page is read the same way, as the part of a document that it is.
 
 import * as v from 'valibot';
 import { issueText } from './issue-text.js';
-import { tiledSpriteObjectType, type LayoutRecord, type ProjectData } from './project-data.js';
-import { projectDataSchema } from './project-data-schema.js';
+import { tiledSpriteObjectType, type LayoutRecord, type ProjectData, type StartExcerpt } from './project-data.js';
+import { projectDataSchema, startExcerptSchema } from './project-data-schema.js';
 
 /** Every problem found in one document, each naming the key path or the name at fault. */
 export class ProjectDataError extends Error {
@@ -36,20 +37,36 @@ export function parseProjectDataText(text: string, source: string): unknown {
 
 /** Checks a parsed document's shape and names; throws a ProjectDataError naming every problem. */
 export function checkProjectData(json: unknown, source: string): ProjectData {
+  return checkDocument(projectDataSchema, json, source);
+}
+
+/** Reads a start excerpt's JSON text as checkProjectData reads a document; throws a ProjectDataError likewise. */
+export function readStartExcerpt(text: string, source: string): StartExcerpt {
+  return checkDocument(startExcerptSchema, parseProjectDataText(text, source), source);
+}
+
+/** The names that must agree, in a whole document or a part of one. */
+type NamedParts = Pick<ProjectData, 'firstLayout' | 'resources' | 'layouts'>;
+
+function checkDocument<Parts extends NamedParts>(
+  schema: v.GenericSchema<unknown, Parts>,
+  json: unknown,
+  source: string,
+): Parts {
   // A list passes for a record in the shape check; say plainly what the top level must be.
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new ProjectDataError(source, [
       `top level: expected a record of keys, got ${JSON.stringify(json)?.slice(0, 20)}`,
     ]);
   }
-  const result = v.safeParse(projectDataSchema, json);
+  const result = v.safeParse(schema, json);
   if (!result.success) throw new ProjectDataError(source, result.issues.map(issueText));
   const problems = namingProblems(result.output);
   if (problems.length > 0) throw new ProjectDataError(source, problems);
   return result.output;
 }
 
-function namingProblems(data: ProjectData): string[] {
+function namingProblems(data: NamedParts): string[] {
   const problems: string[] = [];
   const resourceNames = firstPlaces(
     data.resources.resources.map((resource) => resource.name),
@@ -72,7 +89,7 @@ function namingProblems(data: ProjectData): string[] {
 }
 
 /** One layout's names: its instances name its objects, its images name resources, no object name is given twice. */
-export function layoutNamingProblems(layout: LayoutRecord, path: string, resourceNames: ReadonlySet<string>): string[] {
+function layoutNamingProblems(layout: LayoutRecord, path: string, resourceNames: ReadonlySet<string>): string[] {
   const problems: string[] = [];
   const objectNames = firstPlaces(
     layout.objects.map((object) => object.name),

@@ -6,7 +6,7 @@
 
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startExcerptName } from '../../src/content/start-scene.js';
+import { startExcerptName } from '../../src/content/start-excerpt.js';
 import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { screens } from '../../tools/browser/screens.js';
@@ -91,7 +91,7 @@ describe('a start that meets a fault', () => {
       change: (document: Document) => {
         document.properties.scaleMode = 'cubic';
       },
-      lines: [/does not fit the book:$/, /properties\.scaleMode: "cubic" is neither "linear" nor "nearest"/],
+      lines: [/project-data-[^ ]+\.json: properties\.scaleMode: expected \("linear" \| "nearest"\), got "cubic"$/],
     },
     {
       // The start page carries the start of the document it was built with, and drew the logo from it.

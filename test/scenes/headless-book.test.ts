@@ -55,7 +55,7 @@ describe('the headless book', () => {
     [
       'with an unknown scale mode',
       (document) => (document.properties.scaleMode = 'cubic'),
-      /properties\.scaleMode: "cubic"/,
+      /properties\.scaleMode: expected \("linear" \| "nearest"\), got "cubic"/,
     ],
     [
       'with a canvas of no area',
