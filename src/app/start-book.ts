@@ -15,7 +15,7 @@ import {
   type LoadingScreenSettings,
 } from '../content/start-excerpt.js';
 import type { AnimationLoop } from '../platform/browser/animation-loop.js';
-import { ArrivalError, fetchText, startTimeLimitMs } from '../platform/browser/arrival.js';
+import { ArrivalError, ArrivalWatch, fetchText, startSilenceLimitMs } from '../platform/browser/arrival.js';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
 import type { BrowserImage } from '../platform/browser/image-loader.js';
 import { ScenePainter, sizeNotYetKnown } from '../platform/browser/scene-painter.js';
@@ -77,11 +77,13 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     showErrorScreen(area, error, { tryAgain });
   };
   try {
-    const start = await readStart(options);
-    const loading = showLoadingScreen(options, start.excerpt);
+    // Every wait of the start gives up only once its transfers have all stood still for the limit.
+    const arrivals = new ArrivalWatch(startSilenceLimitMs);
+    const start = await readStart(options, arrivals);
+    const loading = showLoadingScreen(options, start.excerpt, arrivals);
     canvas = loading.canvas;
     const drawn = await drawFirstScene(loading);
-    const running = runBook(drawn, start.book ?? (await readBook(options, start.excerpt)));
+    const running = runBook(drawn, start.book ?? (await readBook(options, arrivals, start.excerpt)));
     loop = running.loop;
     running.behindFirstScene.catch(fail);
   } catch (error) {
@@ -93,11 +95,14 @@ export async function startBook(options: StartBookOptions): Promise<void> {
 const startExcerptSource = "the start page's start excerpt";
 
 /** The start excerpt; from the whole book, read first, when the start page has none (the dev server's page). */
-async function readStart(options: StartBookOptions): Promise<{ excerpt: StartExcerpt; book?: CheckedBook }> {
+async function readStart(
+  options: StartBookOptions,
+  arrivals: ArrivalWatch,
+): Promise<{ excerpt: StartExcerpt; book?: CheckedBook }> {
   if (options.startExcerptText !== undefined) {
     return { excerpt: readStartExcerpt(options.startExcerptText, startExcerptSource) };
   }
-  const book = await readBook(options);
+  const book = await readBook(options, arrivals);
   return { excerpt: takeStartExcerpt(book.setup.data), book };
 }
 
@@ -105,11 +110,15 @@ async function readStart(options: StartBookOptions): Promise<{ excerpt: StartExc
  * The project data and the rest of the script, the document and the settings checked in full: no frame runs on a
  * document that fails the check, nor on one whose start is not the start excerpt's, when there is one.
  */
-async function readBook(options: StartBookOptions, excerpt?: StartExcerpt): Promise<CheckedBook> {
+async function readBook(
+  options: StartBookOptions,
+  arrivals: ArrivalWatch,
+  excerpt?: StartExcerpt,
+): Promise<CheckedBook> {
   const source = options.projectDataUrl;
   const address = new URL(source, options.area.ownerDocument.defaultView!.location.href).href;
   const [projectDataJson, parts] = await Promise.all([
-    fetchText(address, 'The project data', startTimeLimitMs).then((text) => parseProjectDataText(text, source)),
+    fetchText(address, 'The project data', arrivals).then((text) => parseProjectDataText(text, source)),
     loadBookParts(),
   ]);
   const setup = parts.setUpBookFromJson({
@@ -125,12 +134,18 @@ async function readBook(options: StartBookOptions, excerpt?: StartExcerpt): Prom
 }
 
 /** Puts up the canvas with the loading screen, once the first scene's images are asked for. */
-function showLoadingScreen(options: StartBookOptions, excerpt: StartExcerpt): LoadingScreen {
+function showLoadingScreen(options: StartBookOptions, excerpt: StartExcerpt, arrivals: ArrivalWatch): LoadingScreen {
   const { area } = options;
   const window = area.ownerDocument.defaultView!;
   const screen = loadingScreenOf(excerpt);
   // The canvas is put up just below, before any image has loaded: only then do the images ask for its fit.
-  const images = new StartImages({ excerpt, screen, fit: () => canvas.view.fit, folderUrl: options.imageFolderUrl });
+  const images = new StartImages({
+    excerpt,
+    screen,
+    fit: () => canvas.view.fit,
+    folderUrl: options.imageFolderUrl,
+    arrivals,
+  });
   // The first scene's images are asked for first, so they load while the loading screen is put up.
   const firstImages = images.loadForStart(layoutImages(firstLayoutOf(excerpt)), (settled, total) => {
     // With the last image in, the first scene is drawn at once: a full bar would never be seen.

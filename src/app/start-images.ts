@@ -4,7 +4,7 @@
 import { findResource } from '../content/find-resource.js';
 import type { ProjectData, StartExcerpt } from '../content/project-data.js';
 import type { LoadingScreenSettings } from '../content/start-excerpt.js';
-import { ArrivalError, startTimeLimitMs, withinTimeLimit } from '../platform/browser/arrival.js';
+import { ArrivalError, type ArrivalWatch } from '../platform/browser/arrival.js';
 import type { CanvasFit } from '../platform/browser/canvas-fit.js';
 import { createImageLoader, type BrowserImage } from '../platform/browser/image-loader.js';
 import { defaultMaxDecoded, defaultMaxDecodedBytes, ImageStore } from '../platform/browser/image-store.js';
@@ -25,18 +25,22 @@ export interface StartImagesOptions {
   readonly fit: () => CanvasFit;
   /** The app's folder, where the images lie. */
   readonly folderUrl: string;
+  /** The start's watch on its transfers: a settled image counts as progress. */
+  readonly arrivals: ArrivalWatch;
 }
 
 export class StartImages {
   readonly store: ImageStore<BrowserImage>;
   /** The app's folder, as the errors name it. */
   private readonly folderShown: string;
+  private readonly arrivals: ArrivalWatch;
   private phase: ImagePhase = { kind: 'first scene' };
 
   constructor(options: StartImagesOptions) {
     const { excerpt, fit } = options;
     const { canvasSize } = options.screen;
     this.folderShown = new URL(options.folderUrl, location.href).href;
+    this.arrivals = options.arrivals;
     this.store = new ImageStore({
       loader: createImageLoader({
         folderUrl: options.folderUrl,
@@ -66,20 +70,29 @@ export class StartImages {
     this.phase = { kind: 'book', data };
   }
 
-  /** Loads images that the start needs; throws naming each that failed or did not arrive within the time limit. */
+  /** Loads images that the start needs; throws naming each that failed, or that had not come when all stood still. */
   async loadForStart(names: readonly string[], progress?: (settled: number, total: number) => void): Promise<void> {
-    const store = this.store;
+    const { store, arrivals } = this;
     const list = (wanted: readonly string[]): string =>
       wanted.map((name) => `  ${store.fileOf(name)} (resource "${name}")`).join('\n');
-    const failed = await withinTimeLimit(
-      store.load(names, progress),
-      startTimeLimitMs,
-      () =>
-        new ArrivalError(
-          `These start images did not arrive from the app's folder (${this.folderShown}) within ` +
-            `${startTimeLimitMs / 1000} s:\n${list(names.filter((name) => store.stateOf(name) !== 'ready'))}`,
-        ),
-    );
+    let anySettled = false;
+    const loading = store.load(names, (settled, total) => {
+      if (settled > 0) {
+        anySettled = true;
+        arrivals.progress();
+      }
+      progress?.(settled, total);
+    });
+    const seconds = arrivals.limitMs / 1000;
+    const failed = await arrivals.within(loading, () => {
+      const waited = list(names.filter((name) => store.stateOf(name) !== 'ready'));
+      const folder = this.folderShown;
+      return new ArrivalError(
+        anySettled
+          ? `These start images stopped arriving from the app's folder (${folder}): nothing more came for ${seconds} s:\n${waited}`
+          : `These start images did not arrive from the app's folder (${folder}) within ${seconds} s:\n${waited}`,
+      );
+    });
     // A failed image waits to be tried again; the start does not wait for that. One let go already for the bound
     // on decoded bytes (oversized images) has loaded, and is loaded again when it is shown.
     if (failed.length > 0) {

@@ -1,11 +1,12 @@
 // Faults met at start, served through page.route: a broken project data document ends in the error screen naming
 // every fault, whether the fault lies in the first scene or behind it, and the book never runs; a start image that
-// is missing ends there too; project data or a start image that never answers is given up after
-// `startTimeLimitMs` (`arrival.ts`), and the error screen says what did not arrive, from where, and tries again
-// with a reload.
+// is missing ends there too; project data or a start image that never answers is given up once nothing has come
+// for `startSilenceLimitMs` (`arrival.ts`), and the error screen says what did not arrive, from where, and tries
+// again with a reload; a document that keeps coming on a slow line is waited for, however long it takes.
 
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startSilenceLimitMs } from '../../src/platform/browser/arrival.js';
 import { startExcerptName } from '../../src/content/start-excerpt.js';
 import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
@@ -207,4 +208,63 @@ describe('a start that meets a fault', () => {
     await book.waitForHook();
     await book.waitForTop('LOGO');
   });
+});
+
+/** The size in bytes of the project data document the build serves. */
+async function projectDataSize(): Promise<number> {
+  const bookUrl = inject('bookUrl');
+  const startPage = await (await fetch(bookUrl)).text();
+  const path = startPage.match(/assets\/project-data-[^"]+\.json/)?.[0];
+  if (path === undefined) throw new Error(`the start page at ${bookUrl} names no project data document`);
+  return (await (await fetch(new URL(path, bookUrl))).arrayBuffer()).byteLength;
+}
+
+describe('a start on a slow network that keeps delivering', () => {
+  let browser: Browser;
+  let book: BookPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterAll(async () => {
+    await book?.close();
+    await browser?.close();
+  });
+
+  it('waits for a project data document that trickles in for longer than the limit, and starts', async () => {
+    // The line carries the document in about 20 s; the limit counts silence, so the start waits for it.
+    const bytesPerSecond = Math.ceil((await projectDataSize()) / 20);
+    let line: CDPSession | undefined;
+    const opened = Date.now();
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: async (page) => {
+        line = await page.context().newCDPSession(page);
+        await line.send('Network.enable');
+        await line.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 0,
+          downloadThroughput: bytesPerSecond,
+          uploadThroughput: -1,
+        });
+      },
+    });
+    await book.page.waitForFunction(() => (window as BookWindow).__book !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    // The images behind the first scene need not crawl too.
+    await line!.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    expect(Date.now() - opened).toBeGreaterThan(startSilenceLimitMs);
+    await book.waitForTop('LANGUAGES', 15_000);
+    expect(await book.page.locator('.error-screen').count()).toBe(0);
+    // Chromium reports the document's preload as aborted once the page's fetch has taken its body over while it was
+    // still arriving; the book has read the whole of it, as the check of the whole document before its start shows.
+    const takenOver = /^request failed: .*\/assets\/project-data-[^ ]+\.json \(net::ERR_ABORTED\)$/;
+    expect(book.takeProblems().filter((problem) => !takenOver.test(problem))).toEqual([]);
+  }, 90_000);
 });
