@@ -262,9 +262,6 @@ describe('a start on a slow network that keeps delivering', () => {
     expect(Date.now() - opened).toBeGreaterThan(startSilenceLimitMs);
     await book.waitForTop('LANGUAGES', 15_000);
     expect(await book.page.locator('.error-screen').count()).toBe(0);
-    // Chromium reports the document's preload as aborted once the page's fetch has taken its body over while it was
-    // still arriving; the book has read the whole of it, as the check of the whole document before its start shows.
-    const takenOver = /^request failed: .*\/assets\/project-data-[^ ]+\.json \(net::ERR_ABORTED\)$/;
-    expect(book.takeProblems().filter((problem) => !takenOver.test(problem))).toEqual([]);
+    expect(book.takeProblems()).toEqual([]);
   }, 90_000);
 });

@@ -1,6 +1,6 @@
 // The start's waits: a file that answers with an error or fails on the way is an ArrivalError naming what and
 // where; a transfer is given up only once it has stood still for the limit, however long it takes while it keeps
-// coming, and a wait given up lets the fetch go.
+// coming, and a wait given up lets the request go.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArrivalError, ArrivalWatch, fetchText } from './arrival.js';
@@ -17,95 +17,113 @@ afterEach(() => {
 });
 
 describe('fetchText', () => {
-  let signal: AbortSignal | undefined;
+  /** The requests asked for, which the network answers as the test says. */
+  const requests: FakeRequest[] = [];
+  const asked = (): FakeRequest => requests.at(-1)!;
 
-  /** A fetch that answers as `answer` says, and notes the signal it was given. */
-  function stubFetch(answer: () => Promise<Response>): void {
-    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => {
-      signal = init?.signal ?? undefined;
-      return answer();
-    });
+  /** A stand-in for XMLHttpRequest that the test answers by hand. */
+  class FakeRequest {
+    onprogress: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    aborted = false;
+    url = '';
+    open(_method: string, requested: string): void {
+      this.url = requested;
+    }
+    send(): void {
+      requests.push(this);
+    }
+    abort(): void {
+      this.aborted = true;
+    }
+    /** A piece of the body arrives. */
+    piece(text: string): void {
+      this.responseText += text;
+      this.onprogress?.();
+    }
+    /** The whole answer is in. */
+    end(status = 200, statusText = 'OK'): void {
+      this.status = status;
+      this.statusText = statusText;
+      this.onload?.();
+    }
   }
 
-  /** A body that sends `pieces` one every `everyMs`, then ends, or stands still when `thenStop` says so. */
-  function trickle(pieces: readonly string[], everyMs: number, thenStop = false): Response {
-    const encoder = new TextEncoder();
-    let sent = 0;
-    const body = new ReadableStream<Uint8Array>({
-      pull: (controller) =>
-        new Promise<void>((resolve) => {
-          if (sent === pieces.length) {
-            if (!thenStop) controller.close();
-            return thenStop ? undefined : resolve();
-          }
-          setTimeout(() => {
-            controller.enqueue(encoder.encode(pieces[sent++]!));
-            resolve();
-          }, everyMs);
-        }),
-    });
-    return new Response(body);
-  }
+  beforeEach(() => {
+    requests.length = 0;
+    vi.stubGlobal('XMLHttpRequest', FakeRequest);
+  });
 
   const caught = (waiting: Promise<unknown>) => waiting.catch((error: unknown) => error);
 
-  it('gives the text of a file that answers, Greek letters and all', async () => {
-    stubFetch(async () => new Response('{"a": "Ζαν"}'));
-    await expect(fetchText(url, 'The data', new ArrivalWatch(limitMs))).resolves.toBe('{"a": "Ζαν"}');
+  it('gives the text of a file that answers', async () => {
+    const reading = fetchText(url, 'The data', new ArrivalWatch(limitMs));
+    expect(asked().url).toBe(url);
+    asked().piece('{"a": "Ζαν"}');
+    asked().end();
+    await expect(reading).resolves.toBe('{"a": "Ζαν"}');
   });
 
   it.each([
     {
       name: 'an HTTP error',
-      answer: async () => new Response('gone', { status: 404, statusText: 'Not Found' }),
+      answer: (request: FakeRequest) => request.end(404, 'Not Found'),
       message: `The data could not be fetched from ${url}: HTTP 404 Not Found`,
     },
     {
       name: 'a failure on the way',
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      message: `The data could not be fetched from ${url}: Failed to fetch`,
+      answer: (request: FakeRequest) => request.onerror?.(),
+      message: `The data could not be fetched from ${url}: the connection failed`,
     },
   ])('names the file and the fault on $name', async ({ answer, message }) => {
-    stubFetch(answer);
-    const error = await caught(fetchText(url, 'The data', new ArrivalWatch(limitMs)));
+    const reading = caught(fetchText(url, 'The data', new ArrivalWatch(limitMs)));
+    answer(asked());
+    const error = await reading;
     expect(error).toBeInstanceOf(ArrivalError);
     expect((error as Error).message).toBe(message);
   });
 
   it('gives up after the limit when nothing answers, and lets the request go', async () => {
-    stubFetch(
-      () =>
-        new Promise((_resolve, reject) => signal!.addEventListener('abort', () => reject(new DOMException('aborted')))),
-    );
     const waiting = caught(fetchText(url, 'The data', new ArrivalWatch(limitMs)));
     await vi.advanceTimersByTimeAsync(limitMs - 1);
-    expect(signal!.aborted).toBe(false);
+    expect(asked().aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = await waiting;
     expect(error).toBeInstanceOf(ArrivalError);
     expect((error as Error).message).toBe(`The data did not arrive from ${url} within 15 s`);
-    expect(signal!.aborted).toBe(true);
+    expect(asked().aborted).toBe(true);
   });
 
   it('reads a file that keeps coming for far longer than the limit, a piece every 10 s', async () => {
-    // An odd split of the letters' bytes is put back together.
-    const pieces = ['{"a": "Ζ', 'αν', '", "b": ', '[1, 2', ']}', ''];
-    stubFetch(async () => trickle(pieces, 10_000));
+    const pieces = ['{"a": ', '[1, 2', ']}'];
     const reading = fetchText(url, 'The data', new ArrivalWatch(limitMs));
-    await vi.advanceTimersByTimeAsync(pieces.length * 10_000);
-    await expect(reading).resolves.toBe('{"a": "Ζαν", "b": [1, 2]}');
+    for (const piece of pieces) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      asked().piece(piece);
+    }
+    await vi.advanceTimersByTimeAsync(10_000);
+    asked().end();
+    await expect(reading).resolves.toBe('{"a": [1, 2]}');
+    expect(asked().aborted).toBe(false);
   });
 
   it('gives up on a file that stops coming, the limit after its last piece, and lets the request go', async () => {
-    stubFetch(async () => trickle(['{"a": ', '[1, '], 10_000, true));
     const waiting = caught(fetchText(url, 'The data', new ArrivalWatch(limitMs)));
-    await vi.advanceTimersByTimeAsync(20_000 + limitMs - 1);
-    expect(signal!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    asked().piece('{"a": ');
+    await vi.advanceTimersByTimeAsync(10_000);
+    asked().piece('[1, ');
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(asked().aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = await waiting;
     expect(error).toBeInstanceOf(ArrivalError);
     expect((error as Error).message).toBe(`The data stopped arriving from ${url}: nothing more came for 15 s`);
-    expect(signal!.aborted).toBe(true);
+    expect(asked().aborted).toBe(true);
   });
 });
 

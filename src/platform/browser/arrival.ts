@@ -45,50 +45,35 @@ export class ArrivalWatch {
   }
 }
 
-/** The text of a file; `what` names it in the error, such as "The project data". */
-export async function fetchText(url: string, what: string, watch: ArrivalWatch): Promise<string> {
-  const controller = new AbortController();
+/**
+ * The text of a file; `what` names it in the error, such as "The project data". Asked with XMLHttpRequest for its
+ * progress events, each of which counts as progress: read through a stream instead, a body that was still coming
+ * when a preload of the file was taken over is reported aborted by Chromium, though it arrives whole.
+ */
+export function fetchText(url: string, what: string, watch: ArrivalWatch): Promise<string> {
+  const request = new XMLHttpRequest();
   let answered = false;
+  const transfer = new Promise<string>((resolve, reject) => {
+    const fail = (reason: string) => reject(new ArrivalError(`${what} could not be fetched from ${url}: ${reason}`));
+    request.onprogress = () => {
+      answered = true;
+      watch.progress();
+    };
+    request.onload = () => {
+      if (request.status >= 200 && request.status < 300) resolve(request.responseText);
+      else fail(`HTTP ${request.status} ${request.statusText}`);
+    };
+    request.onerror = () => fail('the connection failed');
+    request.open('GET', url);
+    request.send();
+  });
   const seconds = watch.limitMs / 1000;
-  const silent = (): ArrivalError => {
-    controller.abort();
+  return watch.within(transfer, () => {
+    request.abort();
     return new ArrivalError(
       answered
         ? `${what} stopped arriving from ${url}: nothing more came for ${seconds} s`
         : `${what} did not arrive from ${url} within ${seconds} s`,
     );
-  };
-  const transfer = async (): Promise<string> => {
-    let response: Response;
-    try {
-      response = await fetch(url, { signal: controller.signal });
-    } catch (error) {
-      throw new ArrivalError(`${what} could not be fetched from ${url}: ${(error as Error).message}`);
-    }
-    answered = true;
-    watch.progress();
-    if (!response.ok) {
-      throw new ArrivalError(
-        `${what} could not be fetched from ${url}: HTTP ${response.status} ${response.statusText}`,
-      );
-    }
-    try {
-      return await readBody(response, () => watch.progress());
-    } catch (error) {
-      throw new ArrivalError(`${what} could not be fetched from ${url}: ${(error as Error).message}`);
-    }
-  };
-  return watch.within(transfer(), silent);
-}
-
-/** A response's body as UTF-8 text, each piece of it counted as progress as it comes. */
-function readBody(response: Response, progress: () => void): Promise<string> {
-  if (response.body === null) return response.text();
-  const counted = new TransformStream<Uint8Array, Uint8Array>({
-    transform(piece, controller) {
-      progress();
-      controller.enqueue(piece);
-    },
   });
-  return new Response(response.body.pipeThrough(counted)).text();
 }
