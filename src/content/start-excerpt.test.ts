@@ -2,16 +2,18 @@
 // document's own reader, and held against the whole document once that is checked.
 
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { layoutImages } from './project-data.js';
 import { readProjectData, readStartExcerpt } from './read-project-data.js';
 import { loadingScreenOf, startsAlike, takeStartExcerpt } from './start-excerpt.js';
 
-const projectDataText = readFileSync(new URL('./project-data.json', import.meta.url), 'utf8');
+const projectDataText = readFileSync(inject('fixtureBook').dataFile, 'utf8');
 
-/** The book's own document, as plain JSON that a case may break anywhere; layouts[0] is LOGO. */
+/** The tests' own document, as plain JSON that a case may break anywhere; layouts[0] is LOGO. */
 type Document = any;
 const freshDocument = (): Document => JSON.parse(projectDataText);
-const logoImage = 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250.jpg';
+/** The one image of LOGO. */
+const [logoImage] = layoutImages(freshDocument().layouts[0]);
 const excerptOf = (document: Document) => takeStartExcerpt(readProjectData(JSON.stringify(document), 'book.json'));
 
 describe('the start excerpt', () => {
