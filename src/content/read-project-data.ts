@@ -56,7 +56,8 @@ function checkDocument<Parts extends NamedParts>(
   // A list passes for a record in the shape check; say plainly what the top level must be.
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new ProjectDataError(source, [
-      `top level: expected a record of keys, got ${JSON.stringify(json)?.slice(0, 20)}`,
+      // A list is not written out: one nested thousands deep is more than JSON.stringify can take.
+      `top level: expected a record of keys, got ${Array.isArray(json) ? 'a list' : JSON.stringify(json)?.slice(0, 20)}`,
     ]);
   }
   const result = v.safeParse(schema, json);

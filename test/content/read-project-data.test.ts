@@ -138,7 +138,12 @@ describe('readProjectData', () => {
 
   it.each([
     ['text that is not JSON', '{"firstLayout": ', 'is not JSON'],
-    ['a list at the top', '[]', 'top level: expected a record of keys, got []'],
+    ['a list at the top', '[]', 'top level: expected a record of keys, got a list'],
+    [
+      'lists nested 200,000 deep',
+      `${'['.repeat(200_000)}${']'.repeat(200_000)}`,
+      'top level: expected a record of keys, got a list',
+    ],
   ])('refuses %s', (_, text, problem) => {
     expect(problemsOf(text)).toEqual([expect.stringContaining(problem)]);
   });
