@@ -12,7 +12,32 @@ import type {
   SceneVisit,
 } from '../engine/ad-service.js';
 
-type InterstitialState = 'none' | 'loading' | 'failed' | 'ready' | 'showing';
+/** The banner the layer has asked the backend for, shown or still loading. */
+type BannerSlot =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'stands'; readonly unitId: string; readonly place: BannerPlace; readonly testAds: boolean };
+
+/**
+ * The one interstitial the backend holds. `visit` is the number of the visit in which a load was asked for (a
+ * later visit asks again if it failed or never answered) or in which the ad was shown (no other in that visit).
+ */
+type InterstitialSlot =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'loading'; readonly unitId: string; readonly visit: number }
+  | { readonly kind: 'failed'; readonly unitId: string; readonly visit: number }
+  | { readonly kind: 'ready'; readonly unitId: string }
+  | { readonly kind: 'showing'; readonly visit: number }
+  | { readonly kind: 'shown'; readonly visit: number };
+
+/** The visit of the interstitial page that asked last, and its number. */
+interface NumberedVisit {
+  readonly visit: SceneVisit;
+  readonly number: number;
+}
+
+const emptyBanner: BannerSlot = { kind: 'empty' };
+const emptyInterstitial: InterstitialSlot = { kind: 'empty' };
+const noVisit: NumberedVisit = { visit: {}, number: 0 };
 
 export interface AdLayerOptions {
   readonly backend: AdBackend;
@@ -39,34 +64,23 @@ export class AdLayer implements AdService, FrameAware {
   private bannerClosed = false;
   private interstitialRequest: InterstitialRequest | null = null;
 
-  // The banner that stands (shown or loading).
-  private bannerStands = false;
-  private bannerUnit = '';
-  private bannerPlace: BannerPlace = 'bottom';
-  private bannerTestAds = false;
-
-  // The visit of the interstitial page that asked last.
-  private visit: SceneVisit | null = null;
-  private visitNumber = 0;
-  private shownInVisit = false;
-
-  // The one interstitial the backend holds.
-  private interstitialState: InterstitialState = 'none';
-  private interstitialUnit = '';
-  /** The visit in which the load was asked for; a later visit asks again if it failed or never answered. */
-  private interstitialVisit = 0;
+  private banner: BannerSlot = emptyBanner;
+  private interstitial: InterstitialSlot = emptyInterstitial;
+  private lastVisit: NumberedVisit = noVisit;
 
   constructor(options: AdLayerOptions) {
     this.backend = options.backend;
     this.report = options.report ?? reportToConsole;
     const events: AdBackendEvents = {
       interstitialLoaded: (unitId) => {
-        if (unitId !== this.interstitialUnit) return;
-        if (this.interstitialState === 'loading' || this.interstitialState === 'failed')
-          this.interstitialState = 'ready';
+        const slot = this.interstitial;
+        if ((slot.kind === 'loading' || slot.kind === 'failed') && slot.unitId === unitId)
+          this.interstitial = { kind: 'ready', unitId };
       },
       interstitialFailed: (unitId) => {
-        if (unitId === this.interstitialUnit && this.interstitialState === 'loading') this.interstitialState = 'failed';
+        const slot = this.interstitial;
+        if (slot.kind === 'loading' && slot.unitId === unitId)
+          this.interstitial = { kind: 'failed', unitId, visit: slot.visit };
       },
       interstitialDismissed: () => this.interstitialGone(),
       interstitialShowFailed: () => this.interstitialGone(),
@@ -104,61 +118,54 @@ export class AdLayer implements AdService, FrameAware {
   private settleBanner(): void {
     const wanted = this.bannerClosed ? null : this.bannerRequest;
     const place: BannerPlace = wanted?.placeAtTop === true ? 'top' : 'bottom';
-    if (this.bannerStands) {
+    const standing = this.banner;
+    if (standing.kind === 'stands') {
       const same =
         wanted !== null &&
-        this.bannerUnit === wanted.unitId &&
-        this.bannerPlace === place &&
-        this.bannerTestAds === wanted.testAds;
+        standing.unitId === wanted.unitId &&
+        standing.place === place &&
+        standing.testAds === wanted.testAds;
       if (same) return;
-      this.bannerStands = false;
+      this.banner = emptyBanner;
       this.removeBanner();
     }
     if (wanted === null) return;
-    this.bannerStands = true;
-    this.bannerUnit = wanted.unitId;
-    this.bannerPlace = place;
-    this.bannerTestAds = wanted.testAds;
-    this.showBanner();
+    this.banner = { kind: 'stands', unitId: wanted.unitId, place, testAds: wanted.testAds };
+    this.showBanner(wanted.unitId, place, wanted.testAds);
   }
 
   coversScreen(): boolean {
-    return this.interstitialState === 'showing';
+    return this.interstitial.kind === 'showing';
   }
 
   private settleInterstitial(visit: SceneVisit, left: boolean): void {
     // Frames without a request (a menu over the paused page) neither end a visit nor start one.
     const request = this.interstitialRequest;
     if (request === null) return;
-    const unit = request.unitId;
-    if (this.visit !== visit) {
-      this.visit = visit;
-      this.visitNumber++;
-      this.shownInVisit = false;
+    const unitId = request.unitId;
+    if (this.lastVisit.visit !== visit) this.lastVisit = { visit, number: this.lastVisit.number + 1 };
+    const visitNumber = this.lastVisit.number;
+    const slot = this.interstitial;
+    if (slot.kind === 'showing' || (slot.kind === 'shown' && slot.visit === visitNumber)) return;
+    if (slot.kind === 'ready' && slot.unitId === unitId) {
+      // Shown now, it would cover the scene that follows, which did not ask for it.
+      if (left) return;
+      this.interstitial = { kind: 'showing', visit: visitNumber };
+      if (!this.showInterstitial()) this.interstitialGone();
+      return;
     }
-    if (this.shownInVisit || this.interstitialState === 'showing') return;
-    if (this.interstitialUnit === unit) {
-      if (this.interstitialState === 'ready') {
-        // Shown now, it would cover the scene that follows, which did not ask for it.
-        if (left) return;
-        this.interstitialState = 'showing';
-        this.shownInVisit = true;
-        if (!this.showInterstitial()) this.interstitialGone();
-        return;
-      }
-      const askedThisVisit = this.interstitialVisit === this.visitNumber;
-      if (askedThisVisit && (this.interstitialState === 'loading' || this.interstitialState === 'failed')) return;
-    }
-    this.interstitialState = 'loading';
-    this.interstitialUnit = unit;
-    this.interstitialVisit = this.visitNumber;
-    if (!this.loadInterstitial(unit, request.testAds)) {
-      this.interstitialState = 'failed';
+    const askedThisVisit =
+      (slot.kind === 'loading' || slot.kind === 'failed') && slot.unitId === unitId && slot.visit === visitNumber;
+    if (askedThisVisit) return;
+    this.interstitial = { kind: 'loading', unitId, visit: visitNumber };
+    if (!this.loadInterstitial(unitId, request.testAds)) {
+      this.interstitial = { kind: 'failed', unitId, visit: visitNumber };
     }
   }
 
   private interstitialGone(): void {
-    if (this.interstitialState === 'showing') this.interstitialState = 'none';
+    const slot = this.interstitial;
+    if (slot.kind === 'showing') this.interstitial = { kind: 'shown', visit: slot.visit };
   }
 
   // Each backend call sits in a method of its own, so the closure it needs is made only when the call is made:
@@ -168,10 +175,8 @@ export class AdLayer implements AdService, FrameAware {
     return this.guard('removing the banner', () => this.backend.removeBanner());
   }
 
-  private showBanner(): boolean {
-    return this.guard('showing a banner', () =>
-      this.backend.showBanner(this.bannerUnit, this.bannerPlace, this.bannerTestAds),
-    );
+  private showBanner(unitId: string, place: BannerPlace, testAds: boolean): boolean {
+    return this.guard('showing a banner', () => this.backend.showBanner(unitId, place, testAds));
   }
 
   private showInterstitial(): boolean {
