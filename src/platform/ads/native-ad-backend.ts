@@ -31,11 +31,57 @@ export const strayBannerWaitMs = 10000;
  */
 export const interstitialComingUpMs = 3000;
 
-/** 'failed': the plugin said the banner did not load and took it away; it is still removed, to be sure. */
-type PluginBanner = 'none' | 'loading' | 'shown' | 'failed';
+/** A banner as the layer asked for it. */
+interface WantedBanner {
+  readonly unitId: string;
+  readonly place: BannerPlace;
+  readonly testAds: boolean;
+}
+
+/**
+ * The banner, from the layer's wish to what the plugin holds. 'waiting': wanted, and showBanner waits for the
+ * plugin to start, for a removal to settle or for the strays; 'failed': the plugin said the banner did not load
+ * and took it away, yet it is still removed, to be sure.
+ */
+type BannerSlot =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'waiting'; readonly banner: WantedBanner }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'shown' }
+  | { readonly kind: 'failed' };
 
 /** 'asked': showInterstitial went out and the plugin has not yet said the ad is up, or that it failed. */
 type PluginInterstitial = 'none' | 'asked' | 'shown';
+
+/**
+ * The last interstitial asked for, until a touch shows the book uncovered: 'free' when another may be asked for;
+ * 'unanswered' while the plugin has not answered the ask, so its ad may still come up, however late; 'answered'
+ * until the touch.
+ */
+type LastShow = { readonly kind: 'free' } | { readonly kind: 'unanswered' } | { readonly kind: 'answered' };
+
+/** An interstitial as the layer asked for it. */
+interface WantedInterstitial {
+  readonly unitId: string;
+  readonly testAds: boolean;
+}
+
+/**
+ * The interstitial load: 'waiting' when asked for before the plugin was ready; 'asked' once prepareInterstitial
+ * went out, with the ad id whose load news is passed on, however late.
+ */
+type InterstitialLoad =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'waiting'; readonly wanted: WantedInterstitial }
+  | { readonly kind: 'asked'; readonly unitId: string; readonly adId: string };
+
+const noBanner: BannerSlot = { kind: 'none' };
+const bannerLoading: BannerSlot = { kind: 'loading' };
+const bannerShown: BannerSlot = { kind: 'shown' };
+const bannerFailed: BannerSlot = { kind: 'failed' };
+const showFree: LastShow = { kind: 'free' };
+const showAnswered: LastShow = { kind: 'answered' };
+const noLoad: InterstitialLoad = { kind: 'none' };
 
 /**
  * Banner rules, from the plugin's native code:
@@ -63,34 +109,19 @@ export class NativeAdBackend implements AdBackend {
   /** Set once the plugin has initialized; no ad call goes out before. */
   private plugin: AdMobPort | null = null;
 
-  // The banner the layer wants: unit, place, test flag, and whether showBanner was already called for it.
-  private wantedUnit: string | null = null;
-  private wantedPlace: BannerPlace = 'bottom';
-  private wantedTestAds = false;
-  private wantedAttempted = false;
-
-  private pluginBanner: PluginBanner = 'none';
-  private removalInFlight = false;
-  private removalTicket = 0;
+  private banner: BannerSlot = noBanner;
+  /** The banner removal in flight, until it settles or is given up on; a removal started later replaces it. */
+  private removal: object | null = null;
   /** iOS banners removed while loading whose load or failure has not come: each may still appear. */
   private straysAwaited = 0;
   /** Set while the next banner waits for the strays. */
   private strayTimer: unknown = null;
 
   private pluginInterstitial: PluginInterstitial = 'none';
-  private showTicket = 0;
+  private lastShow: LastShow = showFree;
   /** Set from the ask until interstitialComingUpMs have passed. */
   private comingUpTimer: unknown = null;
-  /** The plugin has answered the last ask: until then its ad may still come up, however late. */
-  private askAnswered = true;
-  /** A touch has shown the book uncovered since the last ask: another interstitial may be asked for. */
-  private touchedSinceAsk = true;
-
-  // The interstitial asked for before the plugin was ready, and the last one asked of the plugin.
-  private deferredUnit: string | null = null;
-  private deferredTestAds = false;
-  private loadingUnit: string | null = null;
-  private loadingAdId: string | null = null;
+  private load: InterstitialLoad = noLoad;
 
   constructor(options: NativeAdBackendOptions) {
     this.platform = options.platform;
@@ -106,9 +137,8 @@ export class NativeAdBackend implements AdBackend {
       .then(
         (plugin) => {
           this.plugin = plugin;
-          this.syncBanner();
-          if (this.deferredUnit !== null) this.prepare(this.deferredUnit, this.deferredTestAds);
-          this.deferredUnit = null;
+          this.askForBanner();
+          if (this.load.kind === 'waiting') this.prepare(this.load.wanted);
         },
         (error: unknown) => this.report('the ad plugin did not start; no ads in this run', error),
       );
@@ -119,25 +149,19 @@ export class NativeAdBackend implements AdBackend {
   }
 
   showBanner(unitId: string, place: BannerPlace, testAds: boolean): void {
-    this.wantedUnit = unitId;
-    this.wantedPlace = place;
-    this.wantedTestAds = testAds;
-    this.wantedAttempted = false;
-    this.syncBanner();
+    this.wishBanner({ kind: 'waiting', banner: { unitId, place, testAds } });
   }
 
   removeBanner(): void {
-    this.wantedUnit = null;
-    this.syncBanner();
+    this.wishBanner(noBanner);
   }
 
   loadInterstitial(unitId: string, testAds: boolean): void {
     if (this.plugin === null) {
-      this.deferredUnit = unitId;
-      this.deferredTestAds = testAds;
+      this.load = { kind: 'waiting', wanted: { unitId, testAds } };
       return;
     }
-    this.prepare(unitId, testAds);
+    this.prepare({ unitId, testAds });
   }
 
   showInterstitial(): void {
@@ -147,49 +171,56 @@ export class NativeAdBackend implements AdBackend {
       return;
     }
     // Stray news may have ended the last one while it is still up; only a touch tells for sure.
-    if (this.pluginInterstitial !== 'none' || !this.touchedSinceAsk) {
+    if (this.pluginInterstitial !== 'none' || this.lastShow.kind !== 'free') {
       this.report('an interstitial was not shown: the one before it may still be on screen');
       this.events?.interstitialShowFailed();
       return;
     }
-    const ticket = ++this.showTicket;
+    const asked: LastShow = { kind: 'unanswered' };
+    this.lastShow = asked;
     this.pluginInterstitial = 'asked';
-    this.askAnswered = false;
-    this.touchedSinceAsk = false;
     this.timers.clearTimeout(this.comingUpTimer);
     this.comingUpTimer = this.timers.setTimeout(() => (this.comingUpTimer = null), interstitialComingUpMs);
     attempt(() => plugin.showInterstitial()).then(
       () => {
-        if (ticket === this.showTicket) this.askAnswered = true;
+        if (this.lastShow === asked) this.lastShow = showAnswered;
       },
       (error: unknown) => {
         this.report('an interstitial did not show', error);
-        if (ticket !== this.showTicket) return;
-        this.askAnswered = true;
+        if (this.lastShow !== asked) return;
+        this.lastShow = showAnswered;
         if (this.pluginInterstitial === 'asked') this.interstitialEnded('failed');
       },
     );
   }
 
-  /** Brings the plugin's banner to the wanted one; called again whenever a removal settles. */
-  private syncBanner(): void {
+  /**
+   * The banner the layer wants from now on: the plugin's banner is removed (a fresh wish replaces it), and the
+   * wanted one is asked for as soon as nothing holds it back.
+   */
+  private wishBanner(wish: BannerSlot): void {
     const plugin = this.plugin;
-    if (plugin === null) return;
-    const freshWish = this.wantedUnit !== null && !this.wantedAttempted;
-    if (this.pluginBanner !== 'none' && (this.wantedUnit === null || freshWish)) {
-      if (this.pluginBanner === 'loading' && this.platform === 'ios') this.startStrayWait();
-      this.pluginBanner = 'none';
+    const slot = this.banner;
+    if (plugin !== null && slot.kind !== 'none' && slot.kind !== 'waiting') {
+      if (slot.kind === 'loading' && this.platform === 'ios') this.startStrayWait();
       this.removeFromPlugin(plugin);
     }
-    if (!freshWish || this.removalInFlight || this.strayTimer !== null) return;
-    this.wantedAttempted = true;
-    this.pluginBanner = 'loading';
+    this.banner = wish;
+    this.askForBanner();
+  }
+
+  /** Shows the banner that waits, unless the plugin is not ready, a removal is unsettled or strays are awaited. */
+  private askForBanner(): void {
+    const plugin = this.plugin;
+    const slot = this.banner;
+    if (plugin === null || slot.kind !== 'waiting' || this.removal !== null || this.strayTimer !== null) return;
+    this.banner = bannerLoading;
     const options = {
-      adId: unitToAsk(this.wantedUnit!, 'banner', this.platform, this.adMobAppId),
-      position: this.wantedPlace === 'top' ? 'TOP_CENTER' : 'BOTTOM_CENTER',
+      adId: unitToAsk(slot.banner.unitId, 'banner', this.platform, this.adMobAppId),
+      position: slot.banner.place === 'top' ? 'TOP_CENTER' : 'BOTTOM_CENTER',
       adSize: 'ADAPTIVE_BANNER',
       margin: 0,
-      isTesting: this.wantedTestAds,
+      isTesting: slot.banner.testAds,
     } as const;
     // Nothing waits for this promise: a removal may follow at once, and the plugin runs the two in order.
     attempt(() => plugin.showBanner(options)).catch((error: unknown) => this.report('showing a banner failed', error));
@@ -197,13 +228,13 @@ export class NativeAdBackend implements AdBackend {
 
   /** Removes the plugin's banner; the next showBanner waits until the removal settles, or is given up on. */
   private removeFromPlugin(plugin: AdMobPort): void {
-    const ticket = ++this.removalTicket;
-    this.removalInFlight = true;
+    const removal = {};
+    this.removal = removal;
     const settle = (): void => {
-      if (ticket !== this.removalTicket || !this.removalInFlight) return;
-      this.removalInFlight = false;
+      if (this.removal !== removal) return;
+      this.removal = null;
       this.timers.clearTimeout(timer);
-      this.syncBanner();
+      this.askForBanner();
     };
     const timer = this.timers.setTimeout(() => {
       this.report(`removing the banner did not settle in ${removalTimeoutMs} ms; going on`);
@@ -225,7 +256,7 @@ export class NativeAdBackend implements AdBackend {
   private endStrayWait(): void {
     this.timers.clearTimeout(this.strayTimer);
     this.strayTimer = null;
-    this.syncBanner();
+    this.askForBanner();
   }
 
   /** A stray's load or failure has come: one fewer to wait for. */
@@ -241,9 +272,9 @@ export class NativeAdBackend implements AdBackend {
       // A banner removed while loading has now been put on screen by the plugin: take it away again.
       this.removeFromPlugin(plugin);
       this.strayAnswered();
-    } else if (this.pluginBanner === 'loading') {
-      this.pluginBanner = 'shown';
-    } else if (this.pluginBanner === 'none') {
+    } else if (this.banner.kind === 'loading') {
+      this.banner = bannerShown;
+    } else if (this.banner.kind === 'none' || this.banner.kind === 'waiting') {
       // A banner the book does not show has loaded (late, or reported again): whatever it is, it goes.
       this.removeFromPlugin(plugin);
     }
@@ -255,7 +286,7 @@ export class NativeAdBackend implements AdBackend {
     // No new attempt while the same scene asks. The failure may be late news of an earlier banner, so the
     // banner is still removed when the layer says so.
     if (this.straysAwaited > 0) this.strayAnswered();
-    else if (this.pluginBanner === 'loading') this.pluginBanner = 'failed';
+    else if (this.banner.kind === 'loading') this.banner = bannerFailed;
   }
 
   private interstitialShowed(): void {
@@ -280,7 +311,7 @@ export class NativeAdBackend implements AdBackend {
   private bookTouched(): void {
     if (this.pluginInterstitial !== 'shown' && this.comingUpTimer !== null) return;
     // Until the plugin has answered the ask, its ad may still come up: the book goes on, but no other is asked for.
-    if (this.askAnswered) this.touchedSinceAsk = true;
+    if (this.lastShow.kind === 'answered') this.lastShow = showFree;
     if (this.pluginInterstitial === 'none') return;
     this.report('an interstitial ended without word from the ad plugin');
     this.interstitialEnded('dismissed');
@@ -292,11 +323,10 @@ export class NativeAdBackend implements AdBackend {
     else this.events?.interstitialShowFailed();
   }
 
-  private prepare(unitId: string, testAds: boolean): void {
+  private prepare({ unitId, testAds }: WantedInterstitial): void {
     const plugin = this.plugin!;
     const adId = unitToAsk(unitId, 'interstitial', this.platform, this.adMobAppId);
-    this.loadingUnit = unitId;
-    this.loadingAdId = adId;
+    this.load = { kind: 'asked', unitId, adId };
     // The promise answers as the listeners do; the layer takes whichever comes first and drops the repeat.
     attempt(() => plugin.prepareInterstitial({ adId, isTesting: testAds })).then(
       () => this.events?.interstitialLoaded(unitId),
@@ -316,12 +346,12 @@ export class NativeAdBackend implements AdBackend {
     listen('bannerAdLoaded', () => this.bannerLoaded());
     listen('bannerAdFailedToLoad', (info) => this.bannerFailed(info));
     listen('interstitialAdLoaded', (info) => {
-      const unit = this.loadingUnit;
+      const load = this.load;
       // A load info naming another ad id belongs to an earlier load.
-      if (unit !== null && !namesOtherAd(info, this.loadingAdId)) this.events?.interstitialLoaded(unit);
+      if (load.kind === 'asked' && !namesOtherAd(info, load.adId)) this.events?.interstitialLoaded(load.unitId);
     });
     listen('interstitialAdFailedToLoad', () => {
-      if (this.loadingUnit !== null) this.events?.interstitialFailed(this.loadingUnit);
+      if (this.load.kind === 'asked') this.events?.interstitialFailed(this.load.unitId);
     });
     listen('interstitialAdShowed', () => this.interstitialShowed());
     listen('interstitialAdDismissed', () => this.interstitialDismissed());
@@ -329,7 +359,7 @@ export class NativeAdBackend implements AdBackend {
   }
 }
 
-function namesOtherAd(info: unknown, adId: string | null): boolean {
+function namesOtherAd(info: unknown, adId: string): boolean {
   if (typeof info !== 'object' || info === null || !('adUnitId' in info)) return false;
   return typeof info.adUnitId === 'string' && info.adUnitId !== adId;
 }
