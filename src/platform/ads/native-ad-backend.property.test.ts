@@ -1,12 +1,13 @@
-// Random readings against a plugin whose events come twice, late, out of turn or (a dismissal, a show) not at all:
-// the fake plugin's screen never shows a banner over a scene that asks for none, nor two interstitials at once.
+// Random readings against a plugin whose events come twice, late, out of turn or (a dismissal, a show) not at all,
+// whose loads finish in any order and whose shows (on iOS without a root view controller) may never answer: the
+// fake plugin's screen never shows a banner over a scene that asks for none, nor two interstitials at once.
 
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AdRequest } from '../engine/ad-service.js';
 import type { AdMobEventName } from './admob-port.js';
 import { AdLayer } from './ad-layer.js';
-import { NativeAdBackend } from './native-ad-backend.js';
+import { NativeAdBackend, showAnswerLimitMs } from './native-ad-backend.js';
 import type { NativePlatform } from './sample-units.js';
 import { FakeAdMob, type EventFate } from './testing/fake-admob.js';
 import { ManualTimers } from './testing/manual-timers.js';
@@ -47,6 +48,9 @@ type Step =
   | { readonly kind: 'showedFate'; readonly fate: EventFate }
   | { readonly kind: 'showAnswer'; readonly answer: 'resolve' | 'manual' | 'reject' }
   | { readonly kind: 'showSettles'; readonly outcome: 'resolve' | 'reject' }
+  | { readonly kind: 'loadAnswer'; readonly answer: 'manual' | 'never' }
+  | { readonly kind: 'loadSettles'; readonly outcome: 'resolve' | 'reject'; readonly which: 'oldest' | 'newest' }
+  | { readonly kind: 'rootView'; readonly present: boolean }
   | { readonly kind: 'stray'; readonly event: AdMobEventName };
 
 const fates = fc.constantFrom<EventFate>('sent', 'lost', 'twice');
@@ -84,6 +88,22 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       outcome: fc.constantFrom('resolve' as const, 'reject' as const),
     }),
   },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('loadAnswer' as const),
+      answer: fc.constantFrom('manual' as const, 'never' as const),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('loadSettles' as const),
+      outcome: fc.constantFrom('resolve' as const, 'reject' as const),
+      which: fc.constantFrom('oldest' as const, 'newest' as const),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('rootView' as const), present: fc.boolean() }) },
   { weight: 4, arbitrary: fc.record({ kind: fc.constant('stray' as const), event: fc.constantFrom(...eventNames) }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'stray', event: 'interstitialAdDismissed' } as const) },
 );
@@ -117,6 +137,8 @@ async function read(platform: NativePlatform, steps: readonly Step[]): Promise<s
   });
   const layer = new AdLayer({ backend, report: () => {} });
   const touchBook = () => touches.forEach((listener) => listener());
+  // When each show left unsettled was asked, oldest first: the plugin answers a show in time, or never.
+  const showsAskedAt: number[] = [];
   let scene: SceneName = 'menu';
   const problems: string[] = [];
 
@@ -155,7 +177,24 @@ async function read(platform: NativePlatform, steps: readonly Step[]): Promise<s
         plugin.answers.showInterstitial = next.answer;
         break;
       case 'showSettles':
-        if (plugin.unsettledCalls('showInterstitial') > 0) plugin.settle('showInterstitial', next.outcome);
+        while (showsAskedAt.length > 0 && timers.now - showsAskedAt[0]! >= showAnswerLimitMs) {
+          plugin.abandon('showInterstitial');
+          showsAskedAt.shift();
+        }
+        if (showsAskedAt.length > 0) {
+          plugin.settle('showInterstitial', next.outcome);
+          showsAskedAt.shift();
+        }
+        break;
+      case 'loadAnswer':
+        plugin.answers.prepareInterstitial = next.answer;
+        break;
+      case 'loadSettles':
+        if (plugin.unsettledCalls('prepareInterstitial') > 0)
+          plugin.settle('prepareInterstitial', next.outcome, next.which);
+        break;
+      case 'rootView':
+        plugin.hasRootViewController = next.present;
         break;
       case 'stray':
         plugin.emit(next.event, next.event.endsWith('Failed') ? { code: 0, message: 'stray' } : undefined);
@@ -164,6 +203,7 @@ async function read(platform: NativePlatform, steps: readonly Step[]): Promise<s
     await settle();
     play(layer, scenes[scene].frame);
     await settle();
+    while (showsAskedAt.length < plugin.unsettledCalls('showInterstitial')) showsAskedAt.push(timers.now);
     const where = `after step ${index} (${next.kind}) on ${scene}`;
     if (!asksForBanner(scene) && plugin.bannersOnScreen > 0) problems.push(`a banner over ${scene} ${where}`);
     if (plugin.mostInterstitialsOnScreen > 1) problems.push(`two interstitials at once ${where}`);

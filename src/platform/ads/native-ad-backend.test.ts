@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdLayer } from './ad-layer.js';
 import type { AdRequest, BannerRequest, InterstitialRequest } from '../engine/ad-service.js';
-import { NativeAdBackend, removalTimeoutMs, strayBannerWaitMs } from './native-ad-backend.js';
+import {
+  interstitialComingUpMs,
+  NativeAdBackend,
+  removalTimeoutMs,
+  showAnswerLimitMs,
+  strayBannerWaitMs,
+} from './native-ad-backend.js';
 import { sampleUnits, unitToAsk, type NativePlatform } from './sample-units.js';
 import { FakeAdMob, type Answer } from './testing/fake-admob.js';
 import { ManualTimers } from './testing/manual-timers.js';
@@ -266,7 +272,10 @@ describe('NativeAdBackend interstitials', () => {
     await run(liveFrames.page5, 5);
     await run(frames.silent);
     await run(liveFrames.page12, 5);
-    plugin.emit('interstitialAdLoaded', { adUnitId: live5 });
+    expect(plugin.calls).toEqual(['initialize', `prepareInterstitial ${live5}`]);
+    plugin.emit('interstitialAdLoaded', { adUnitId: live5 }); // the load in flight is over: the next goes out
+    await run(liveFrames.page12, 5);
+    plugin.emit('interstitialAdLoaded', { adUnitId: live5 }); // the news of the earlier ad, again
     await run(liveFrames.page12, 5);
     expect(plugin.calls).toEqual(['initialize', `prepareInterstitial ${live5}`, `prepareInterstitial ${live12}`]);
     plugin.emit('interstitialAdLoaded', { adUnitId: live12 });
@@ -419,7 +428,7 @@ describe('NativeAdBackend over a plugin whose events come twice, late or not at 
     plugin.answers.showInterstitial = 'never';
     await showPage5(plugin, run);
     expect(layer.coversScreen()).toBe(true);
-    timers.advance(60_000);
+    timers.advance(interstitialComingUpMs);
     await touchBook();
     expect(layer.coversScreen()).toBe(false);
     await run(frames.silent, 2);
@@ -456,5 +465,43 @@ describe('NativeAdBackend over a plugin whose events come twice, late or not at 
     await run(frames.silent, 10);
     expect(plugin.bannersOnScreen).toBe(0);
     expect(plugin.misuses).toEqual([]);
+  });
+});
+
+describe('NativeAdBackend over the races of the plugin', () => {
+  it('on iOS, asks again on the next visit once a show that never answers (no root view controller) is given up', async () => {
+    const { plugin, timers, report, run, touchBook, layer } = setup({ platform: 'ios' });
+    plugin.hasRootViewController = false;
+    await run(frames.page5, 5);
+    plugin.emit('interstitialAdLoaded');
+    await run(frames.page5, 5);
+    expect(layer.coversScreen()).toBe(true);
+    timers.advance(showAnswerLimitMs);
+    await run(frames.page5, 5);
+    expect(layer.coversScreen()).toBe(false);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('did not answer'));
+    plugin.hasRootViewController = true;
+    await touchBook(); // the tap that leaves page 5
+    await run(frames.silent, 2);
+    await run(frames.page12, 5);
+    plugin.emit('interstitialAdLoaded');
+    await run(frames.page12, 5);
+    expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
+    expect(plugin.interstitialsOnScreen).toBe(1);
+  });
+
+  it('on Android, shows for each unit its own ad, though loads asked for one after the other finish newest first', async () => {
+    const { plugin, run } = setup({ adMobAppId: liveAppId });
+    plugin.answers.prepareInterstitial = 'manual';
+    await run(liveFrames.page5, 5);
+    await run(frames.silent);
+    await run(liveFrames.page12, 5);
+    // The newest load in flight finishes first; the older one, finishing last, fills the plugin's one slot.
+    while (plugin.unsettledCalls('prepareInterstitial') > 0) {
+      plugin.settle('prepareInterstitial', 'resolve', 'newest');
+      await settle();
+    }
+    await run(liveFrames.page12, 5);
+    expect(plugin.interstitialsShown).toEqual([live12]);
   });
 });

@@ -30,6 +30,11 @@ export const strayBannerWaitMs = 10000;
  * on screen: the reader may touch it in the moment before the ad comes up.
  */
 export const interstitialComingUpMs = 3000;
+/**
+ * How long the plugin may take to answer showInterstitial. On iOS an app with no root view controller never gets an
+ * answer, nor the ad; past this the show is given up, and the next visit of an interstitial page may ask again.
+ */
+export const showAnswerLimitMs = 10_000;
 
 /** A banner as the layer asked for it. */
 interface WantedBanner {
@@ -55,10 +60,11 @@ type PluginInterstitial = 'none' | 'asked' | 'shown';
 
 /**
  * The last interstitial asked for, until a touch shows the book uncovered: 'free' when another may be asked for;
- * 'unanswered' while the plugin has not answered the ask, so its ad may still come up, however late; 'answered'
- * until the touch.
+ * 'unanswered' while the plugin has not answered the ask, so its ad may still come up, until the ask is given up
+ * after showAnswerLimitMs; 'answered' (or given up) until the touch.
  */
-type LastShow = { readonly kind: 'free' } | { readonly kind: 'unanswered' } | { readonly kind: 'answered' };
+type LastShow =
+  { readonly kind: 'free' } | { readonly kind: 'unanswered'; readonly giveUp: unknown } | { readonly kind: 'answered' };
 
 /** An interstitial as the layer asked for it. */
 interface WantedInterstitial {
@@ -66,14 +72,22 @@ interface WantedInterstitial {
   readonly testAds: boolean;
 }
 
+/** An interstitial asked of the plugin, under the ad id that its load news names. */
+interface PreparedInterstitial extends WantedInterstitial {
+  readonly adId: string;
+}
+
 /**
- * The interstitial load: 'waiting' when asked for before the plugin was ready; 'asked' once prepareInterstitial
- * went out, with the ad id whose load news is passed on, however late.
+ * The interstitial load. The plugin holds one interstitial (on Android in a static slot, which the load that
+ * finishes last fills), so one load is in flight at a time: 'loading' until the plugin answers, with the load
+ * asked for meanwhile, which goes out next. 'waiting': asked for before the plugin was ready. 'answered': the
+ * news of the last load is still passed on, however late.
  */
 type InterstitialLoad =
   | { readonly kind: 'none' }
   | { readonly kind: 'waiting'; readonly wanted: WantedInterstitial }
-  | { readonly kind: 'asked'; readonly unitId: string; readonly adId: string };
+  | { readonly kind: 'loading'; readonly load: PreparedInterstitial; readonly next: WantedInterstitial | null }
+  | { readonly kind: 'answered'; readonly load: PreparedInterstitial };
 
 const noBanner: BannerSlot = { kind: 'none' };
 const bannerLoading: BannerSlot = { kind: 'loading' };
@@ -97,8 +111,9 @@ const noLoad: InterstitialLoad = { kind: 'none' };
  * Interstitial rules: an interstitial is on screen from the plugin's interstitialAdShowed to its
  * interstitialAdDismissed; a dismissal or a failure to show that fits no interstitial of ours is a stray and
  * changes nothing. A touch on the book is the one sure sign that no interstitial covers it (counted once the
- * plugin has answered the ask and its ad has had time to come up), so after each ask the next waits for such a
- * touch, which every new page visit brings, and a touch also ends an interstitial whose dismissal never came.
+ * plugin has answered the ask, or the ask was given up on, and its ad has had time to come up), so after each ask
+ * the next waits for such a touch, which every new page visit brings, and a touch also ends an interstitial whose
+ * dismissal never came. One load is in flight at a time, so the ad shown is always one of the unit asked for.
  */
 export class NativeAdBackend implements AdBackend {
   private readonly platform: NativePlatform;
@@ -138,7 +153,7 @@ export class NativeAdBackend implements AdBackend {
         (plugin) => {
           this.plugin = plugin;
           this.askForBanner();
-          if (this.load.kind === 'waiting') this.prepare(this.load.wanted);
+          if (this.load.kind === 'waiting') this.prepare(plugin, this.load.wanted);
         },
         (error: unknown) => this.report('the ad plugin did not start; no ads in this run', error),
       );
@@ -157,11 +172,12 @@ export class NativeAdBackend implements AdBackend {
   }
 
   loadInterstitial(unitId: string, testAds: boolean): void {
-    if (this.plugin === null) {
-      this.load = { kind: 'waiting', wanted: { unitId, testAds } };
-      return;
-    }
-    this.prepare({ unitId, testAds });
+    const wanted = { unitId, testAds };
+    const load = this.load;
+    if (this.plugin === null) this.load = { kind: 'waiting', wanted };
+    else if (load.kind !== 'loading') this.prepare(this.plugin, wanted);
+    else if (load.load.unitId === unitId && load.load.testAds === testAds) this.load = { ...load, next: null };
+    else this.load = { ...load, next: wanted };
   }
 
   showInterstitial(): void {
@@ -176,22 +192,33 @@ export class NativeAdBackend implements AdBackend {
       this.events?.interstitialShowFailed();
       return;
     }
-    const asked: LastShow = { kind: 'unanswered' };
+    const asked: LastShow = {
+      kind: 'unanswered',
+      giveUp: this.timers.setTimeout(() => {
+        if (this.lastShow !== asked) return;
+        this.report(`the ad plugin did not answer a show in ${showAnswerLimitMs} ms; going on`);
+        this.showAnswered(asked, 'failed');
+      }, showAnswerLimitMs),
+    };
     this.lastShow = asked;
     this.pluginInterstitial = 'asked';
     this.timers.clearTimeout(this.comingUpTimer);
     this.comingUpTimer = this.timers.setTimeout(() => (this.comingUpTimer = null), interstitialComingUpMs);
     attempt(() => plugin.showInterstitial()).then(
-      () => {
-        if (this.lastShow === asked) this.lastShow = showAnswered;
-      },
+      () => this.showAnswered(asked, 'shown'),
       (error: unknown) => {
         this.report('an interstitial did not show', error);
-        if (this.lastShow !== asked) return;
-        this.lastShow = showAnswered;
-        if (this.pluginInterstitial === 'asked') this.interstitialEnded('failed');
+        this.showAnswered(asked, 'failed');
       },
     );
+  }
+
+  /** The plugin has answered the ask (or it was given up on): the next touch may free the book for another. */
+  private showAnswered(asked: LastShow, answer: 'shown' | 'failed'): void {
+    if (this.lastShow !== asked || asked.kind !== 'unanswered') return;
+    this.timers.clearTimeout(asked.giveUp);
+    this.lastShow = showAnswered;
+    if (answer === 'failed' && this.pluginInterstitial === 'asked') this.interstitialEnded('failed');
   }
 
   /**
@@ -323,18 +350,29 @@ export class NativeAdBackend implements AdBackend {
     else this.events?.interstitialShowFailed();
   }
 
-  private prepare({ unitId, testAds }: WantedInterstitial): void {
-    const plugin = this.plugin!;
-    const adId = unitToAsk(unitId, 'interstitial', this.platform, this.adMobAppId);
-    this.load = { kind: 'asked', unitId, adId };
+  private prepare(plugin: AdMobPort, { unitId, testAds }: WantedInterstitial): void {
+    const load = { unitId, testAds, adId: unitToAsk(unitId, 'interstitial', this.platform, this.adMobAppId) };
+    this.load = { kind: 'loading', load, next: null };
     // The promise answers as the listeners do; the layer takes whichever comes first and drops the repeat.
-    attempt(() => plugin.prepareInterstitial({ adId, isTesting: testAds })).then(
-      () => this.events?.interstitialLoaded(unitId),
+    attempt(() => plugin.prepareInterstitial({ adId: load.adId, isTesting: testAds })).then(
+      () => {
+        this.events?.interstitialLoaded(unitId);
+        this.loadAnswered(load);
+      },
       (error: unknown) => {
         this.report(`an interstitial of ${unitId} did not load`, error);
         this.events?.interstitialFailed(unitId);
+        this.loadAnswered(load);
       },
     );
+  }
+
+  /** The load in flight is over: the one asked for meanwhile goes out. */
+  private loadAnswered(load: PreparedInterstitial): void {
+    const current = this.load;
+    if (current.kind !== 'loading' || current.load !== load) return;
+    this.load = { kind: 'answered', load };
+    if (current.next !== null) this.prepare(this.plugin!, current.next);
   }
 
   private addListeners(plugin: AdMobPort): void {
@@ -346,16 +384,26 @@ export class NativeAdBackend implements AdBackend {
     listen('bannerAdLoaded', () => this.bannerLoaded());
     listen('bannerAdFailedToLoad', (info) => this.bannerFailed(info));
     listen('interstitialAdLoaded', (info) => {
-      const load = this.load;
+      const asked = this.askedLoad();
       // A load info naming another ad id belongs to an earlier load.
-      if (load.kind === 'asked' && !namesOtherAd(info, load.adId)) this.events?.interstitialLoaded(load.unitId);
+      if (asked === null || namesOtherAd(info, asked.adId)) return;
+      this.events?.interstitialLoaded(asked.unitId);
+      this.loadAnswered(asked);
     });
     listen('interstitialAdFailedToLoad', () => {
-      if (this.load.kind === 'asked') this.events?.interstitialFailed(this.load.unitId);
+      const asked = this.askedLoad();
+      if (asked === null) return;
+      this.events?.interstitialFailed(asked.unitId);
+      this.loadAnswered(asked);
     });
     listen('interstitialAdShowed', () => this.interstitialShowed());
     listen('interstitialAdDismissed', () => this.interstitialDismissed());
     listen('interstitialAdFailedToShow', (info) => this.interstitialShowFailed(info));
+  }
+
+  /** The last load asked of the plugin, in flight or answered. */
+  private askedLoad(): PreparedInterstitial | null {
+    return this.load.kind === 'loading' || this.load.kind === 'answered' ? this.load.load : null;
   }
 }
 

@@ -2,7 +2,9 @@
 // with a throw, never, or when the test settles it. It models what the plugin puts on screen: banner views that
 // load and then appear (on iOS a banner removed while loading still appears when it loads), and interstitials
 // shown until the reader dismisses them. A showBanner while a banner exists never settles (as on Android) and
-// is noted as a misuse, as is a second interstitial shown over one on screen.
+// is noted as a misuse, as is a second interstitial shown over one on screen. The plugin holds one interstitial, as
+// Android's static slot does: whichever load finishes last fills it, and a show shows what it holds. On iOS an app
+// without a root view controller gets no answer to showInterstitial, and no ad.
 
 import type { AdMobEventName, AdMobPort, BannerOptions, InterstitialOptions } from '../admob-port.js';
 import type { NativePlatform } from '../sample-units.js';
@@ -35,6 +37,12 @@ export class FakeAdMob implements AdMobPort {
     showInterstitial: 'resolve',
     addListener: 'resolve',
   };
+  /** On iOS, whether the app has a root view controller; without one a show never answers and shows nothing. */
+  hasRootViewController = true;
+  /** The one interstitial the plugin holds: the ad id of the load that finished last. */
+  loadedInterstitial: string | null = null;
+  /** The ad id of each interstitial put on screen, as the plugin's slot held it when the show was asked. */
+  readonly interstitialsShown: (string | null)[] = [];
   /** What becomes of the interstitialAdShowed of the next interstitials shown. */
   showedFate: EventFate = 'sent';
   /** The plugin holds a banner: from a settled showBanner to a settled removeBanner or a failed load. */
@@ -98,12 +106,18 @@ export class FakeAdMob implements AdMobPort {
   prepareInterstitial(options: InterstitialOptions): Promise<unknown> {
     this.adCall(`prepareInterstitial ${options.adId}`);
     this.interstitialOptions.push(options);
-    return this.answer('prepareInterstitial').then(() => ({ adUnitId: options.adId }));
+    return this.answer('prepareInterstitial').then(() => {
+      this.loadedInterstitial = options.adId;
+      return { adUnitId: options.adId };
+    });
   }
 
   showInterstitial(): Promise<void> {
     this.adCall('showInterstitial');
+    if (this.platform === 'ios' && !this.hasRootViewController) return new Promise(() => {});
+    const shown = this.loadedInterstitial;
     return this.answer<void>('showInterstitial').then(() => {
+      this.interstitialsShown.push(shown);
       this.interstitialsOnScreen++;
       this.mostInterstitialsOnScreen = Math.max(this.mostInterstitialsOnScreen, this.interstitialsOnScreen);
       if (this.interstitialsOnScreen > 1) this.misuses.push('showInterstitial while one is on screen');
@@ -154,12 +168,18 @@ export class FakeAdMob implements AdMobPort {
     return true;
   }
 
-  /** Settles the oldest call of the method that was answered 'manual'. */
-  settle(method: Method, outcome: 'resolve' | 'reject' = 'resolve'): void {
-    const call = this.unsettled.get(method)?.shift();
+  /** Settles the oldest (or the newest) call of the method that was answered 'manual'. */
+  settle(method: Method, outcome: 'resolve' | 'reject' = 'resolve', which: 'oldest' | 'newest' = 'oldest'): void {
+    const calls = this.unsettled.get(method);
+    const call = which === 'oldest' ? calls?.shift() : calls?.pop();
     if (!call) throw new Error(`no unsettled ${method} call`);
     if (outcome === 'resolve') call.resolve();
     else call.reject(new Error(`${method} rejected by the test`));
+  }
+
+  /** The oldest call of the method that was answered 'manual' will never answer. */
+  abandon(method: Method): void {
+    if (!this.unsettled.get(method)?.shift()) throw new Error(`no unsettled ${method} call`);
   }
 
   unsettledCalls(method: Method): number {

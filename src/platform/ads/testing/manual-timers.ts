@@ -3,13 +3,18 @@
 import type { AdTimers } from '../ad-backend.js';
 
 export class ManualTimers implements AdTimers {
-  private now = 0;
+  private clock = 0;
   private nextHandle = 1;
   private readonly pending = new Map<number, { readonly at: number; readonly callback: () => void }>();
 
+  /** The time the clock has been moved on to, from 0. */
+  get now(): number {
+    return this.clock;
+  }
+
   setTimeout(callback: () => void, milliseconds: number): unknown {
     const handle = this.nextHandle++;
-    this.pending.set(handle, { at: this.now + milliseconds, callback });
+    this.pending.set(handle, { at: this.clock + milliseconds, callback });
     return handle;
   }
 
@@ -19,7 +24,7 @@ export class ManualTimers implements AdTimers {
 
   /** Moves the clock on, running every timer that falls due, in order. */
   advance(milliseconds: number): void {
-    const end = this.now + milliseconds;
+    const end = this.clock + milliseconds;
     for (;;) {
       let due: number | undefined;
       for (const [handle, timer] of this.pending) {
@@ -28,9 +33,9 @@ export class ManualTimers implements AdTimers {
       if (due === undefined) break;
       const timer = this.pending.get(due)!;
       this.pending.delete(due);
-      this.now = timer.at;
+      this.clock = timer.at;
       timer.callback();
     }
-    this.now = end;
+    this.clock = end;
   }
 }
