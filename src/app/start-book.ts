@@ -68,8 +68,10 @@ export async function startBook(options: StartBookOptions): Promise<void> {
   const { area } = options;
   let canvas: StartCanvas | undefined;
   let loop: AnimationLoop | undefined;
+  let adsToStop: { shutDown(): void } | undefined;
   const fail = (error: unknown): void => {
     loop?.stop();
+    adsToStop?.shutDown();
     console.error(error);
     canvas?.view.remove();
     const tryAgain =
@@ -85,6 +87,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const drawn = await drawFirstScene(loading);
     const running = runBook(drawn, start.book ?? (await readBook(options, arrivals, start.excerpt)));
     loop = running.loop;
+    adsToStop = running.ads;
     running.behindFirstScene.catch(fail);
   } catch (error) {
     fail(error);
@@ -176,7 +179,10 @@ async function drawFirstScene(loading: LoadingScreen): Promise<FirstSceneDrawn> 
 }
 
 /** Puts the engine on the checked book and runs its frames; the other start images load behind the first scene. */
-function runBook(drawn: FirstSceneDrawn, book: CheckedBook): { loop: AnimationLoop; behindFirstScene: Promise<void> } {
+function runBook(
+  drawn: FirstSceneDrawn,
+  book: CheckedBook,
+): { loop: AnimationLoop; ads: { shutDown(): void }; behindFirstScene: Promise<void> } {
   const { options, window, screen, canvas, images, painter } = drawn;
   const { setup, parts } = book;
   const { area } = options;
@@ -220,7 +226,7 @@ function runBook(drawn: FirstSceneDrawn, book: CheckedBook): { loop: AnimationLo
   });
   if (watch) parts.exposeTestHook(window, () => watch.probe(engine));
   // The rest of the shell and the first pages load behind the first scene, so the first page turns need no wait.
-  return { loop, behindFirstScene: images.loadForStart(setup.startImages) };
+  return { loop, ads: adLayer, behindFirstScene: images.loadForStart(setup.startImages) };
 }
 
 /** Resolves once the frame that shows what was just drawn has been painted. */

@@ -17,6 +17,11 @@ export interface AdBackend {
   loadInterstitial(unitId: string, testAds: boolean): void;
   /** Shows the interstitial that has loaded; answers with interstitialDismissed or interstitialShowFailed. */
   showInterstitial(): void;
+  /**
+   * Takes away every ad, shown or on its way, as far as the network lets it (the plugin cannot take away an
+   * interstitial on screen), and tells nothing from now on: the layer calls nothing after it.
+   */
+  shutDown(): void;
 }
 
 /**

@@ -262,6 +262,44 @@ describe('AdLayer covering the screen', () => {
   });
 });
 
+describe('AdLayer shut down', () => {
+  type Context = ReturnType<typeof setup>;
+  it.each<[string, (context: Context) => void]>([
+    ['a banner stands', ({ run }) => run(frames.languages, 5)],
+    ['an interstitial loads', ({ run }) => run(frames.page5, 5)],
+    [
+      'an interstitial is ready for the next visit',
+      ({ network, run }) => {
+        run(frames.page5, 5, { leaves: true });
+        network.events.interstitialLoaded(unitOf5);
+      },
+    ],
+    [
+      'an interstitial covers the screen',
+      ({ network, run }) => {
+        run(frames.page5, 5);
+        network.events.interstitialLoaded(unitOf5);
+        run(frames.page5);
+      },
+    ],
+  ])('ends every ad when %s, and nothing comes of late answers or later frames', (_case, before) => {
+    const context = setup();
+    const { network, layer, run } = context;
+    before(context);
+    const asked = network.log.length;
+    layer.shutDown();
+    expect(layer.coversScreen()).toBe(false);
+    network.events.interstitialLoaded(unitOf5);
+    network.events.interstitialDismissed();
+    run(frames.languages, 10);
+    run(frames.page5, 10, anotherVisit());
+    layer.shutDown();
+    expect(network.log.slice(asked)).toEqual(['shut down']);
+    expect(network.showsAnything).toBe(false);
+    expect(layer.coversScreen()).toBe(false);
+  });
+});
+
 describe('AdLayer over a failing network', () => {
   it('goes on through every scene when each network call throws, and reports each failure', () => {
     const { network, report, layer, run } = setup();

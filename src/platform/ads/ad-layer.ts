@@ -67,6 +67,8 @@ export class AdLayer implements AdService, FrameAware {
   private banner: BannerSlot = emptyBanner;
   private interstitial: InterstitialSlot = emptyInterstitial;
   private lastVisit: NumberedVisit = noVisit;
+  /** Set by shutDown: no ad from then on. */
+  private shut = false;
 
   constructor(options: AdLayerOptions) {
     this.backend = options.backend;
@@ -90,7 +92,20 @@ export class AdLayer implements AdService, FrameAware {
 
   // AdService: each call notes the frame's request and returns.
 
+  /**
+   * Ends every ad, shown or pending, for good: the book has stopped (the error screen took its place). Late answers
+   * of the network find both slots empty and change nothing; later calls and frames are not heard.
+   */
+  shutDown(): void {
+    if (this.shut) return;
+    this.shut = true;
+    this.banner = emptyBanner;
+    this.interstitial = emptyInterstitial;
+    this.guard('shutting the ads down', () => this.backend.shutDown());
+  }
+
   request(request: AdRequest): void {
+    if (this.shut) return;
     // Every banner lies over the canvas and appears once loaded, so overlapsCanvas and showWhenLoaded change nothing.
     switch (request.kind) {
       case 'requestBanner':
@@ -108,6 +123,7 @@ export class AdLayer implements AdService, FrameAware {
   // FrameAware
 
   endFrame(visit: SceneVisit, left: boolean): void {
+    if (this.shut) return;
     this.settleBanner();
     this.settleInterstitial(visit, left);
     this.bannerRequest = null;

@@ -22,7 +22,7 @@ function setup() {
   const timers = new ManualTimers();
   const layer = new AdLayer({ backend: new BrowserAdBackend({ overlayRoot: element, loadDelayMs, timers }) });
   const run = (calls: readonly AdRequest[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
-  return { root, timers, run };
+  return { root, timers, run, layer };
 }
 
 describe('BrowserAdBackend banners', () => {
@@ -114,5 +114,36 @@ describe('BrowserAdBackend interstitials', () => {
     timers.advance(loadDelayMs);
     run(frames.page5, 1, again);
     expect(root.find('ad-interstitial')).toBeDefined();
+  });
+});
+
+describe('BrowserAdBackend shut down', () => {
+  type Context = ReturnType<typeof setup>;
+  it.each<[string, (context: Context) => void]>([
+    ['a banner still loading', ({ run }) => run(frames.languages, 5)],
+    [
+      'a banner shown',
+      ({ timers, run }) => {
+        run(frames.languages, 5);
+        timers.advance(loadDelayMs);
+      },
+    ],
+    ['an interstitial still loading', ({ run }) => run(frames.page5, 5)],
+    [
+      'an interstitial shown',
+      ({ timers, run }) => {
+        run(frames.page5, 5);
+        timers.advance(loadDelayMs);
+        run(frames.page5);
+      },
+    ],
+  ])('takes away %s, and shows nothing later', (_case, before) => {
+    const context = setup();
+    before(context);
+    context.layer.shutDown();
+    expect(context.root.children).toEqual([]);
+    context.timers.advance(loadDelayMs * 10);
+    context.run(frames.page5, 10);
+    expect(context.root.children).toEqual([]);
   });
 });

@@ -107,6 +107,16 @@ export class BrowserAdBackend implements AdBackend {
     this.root.append(screen);
   }
 
+  shutDown(): void {
+    this.events = null;
+    this.removeBanner();
+    if (this.interstitialTimer !== null) this.timers.clearTimeout(this.interstitialTimer);
+    this.interstitialTimer = null;
+    this.loadedInterstitialUnit = null;
+    this.interstitial?.remove();
+    this.interstitial = null;
+  }
+
   private dismissInterstitial(): void {
     if (this.interstitial === null) return;
     this.interstitial.remove();

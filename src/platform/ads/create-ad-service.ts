@@ -4,7 +4,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdBackend, AdProblemReporter } from './ad-backend.js';
 import { AdLayer } from './ad-layer.js';
-import type { AdService, FrameAware } from '../engine/ad-service.js';
 import { adAppIdPattern } from './ad-identifiers.js';
 import { watchBookTouched } from './book-touched.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
@@ -24,10 +23,7 @@ export interface ContainerProbe {
   getPlatform(): string;
 }
 
-export function createAdService(
-  options: AdServiceOptions,
-  container: ContainerProbe = Capacitor,
-): AdService & FrameAware {
+export function createAdService(options: AdServiceOptions, container: ContainerProbe = Capacitor): AdLayer {
   if (!adAppIdPattern.test(options.adMobAppId)) {
     throw new Error(
       `adMobAppId "${options.adMobAppId}" is not an ad application identifier ` +

@@ -51,6 +51,13 @@ export class HeadlessAdNetwork implements AdBackend {
     this.shownUnit = unitId;
   }
 
+  /** Nothing more is shown or told; the replay never stops its book, so it is not written down. */
+  shutDown(): void {
+    this.events = null;
+    this.loadedUnit = null;
+    this.shownUnit = null;
+  }
+
   /** The reader closes the interstitial on screen. */
   dismiss(): void {
     if (this.shownUnit === null) throw new Error('no interstitial is shown');

@@ -505,3 +505,47 @@ describe('NativeAdBackend over the races of the plugin', () => {
     expect(plugin.interstitialsShown).toEqual([live12]);
   });
 });
+
+describe('NativeAdBackend shut down', () => {
+  it.each<[string, NativePlatform, (plugin: FakeAdMob) => void]>([
+    ['loading', 'android', () => {}],
+    ['shown', 'android', (plugin) => plugin.finishBannerLoad('loaded')],
+    ['loading, on iOS, where it appears when it loads', 'ios', () => {}],
+  ])('takes away a banner %s, and no banner stays', async (_case, platform, before) => {
+    const { plugin, run, layer } = setup({ platform });
+    await run(frames.languages, 5);
+    before(plugin);
+    await settle();
+    layer.shutDown();
+    await settle();
+    plugin.finishBannerLoad('loaded');
+    await settle();
+    expect(plugin.calls.at(-1)).toBe('removeBanner');
+    expect(plugin.bannersOnScreen).toBe(0);
+    expect(plugin.bannerExists).toBe(false);
+  });
+
+  it('asks the plugin for nothing that was asked for before it was ready', async () => {
+    const { plugin, run, layer } = setup();
+    plugin.answers.initialize = 'manual';
+    await run(frames.languages, 5);
+    await run(frames.page5, 5);
+    layer.shutDown();
+    plugin.settle('initialize');
+    await settle();
+    expect(plugin.calls).toEqual(['initialize']);
+  });
+
+  it('shows no interstitial whose load answers later, and starts none asked for meanwhile', async () => {
+    const { plugin, run, layer } = setup({ adMobAppId: liveAppId });
+    plugin.answers.prepareInterstitial = 'manual';
+    await run(liveFrames.page5, 5);
+    await run(frames.silent);
+    await run(liveFrames.page12, 5);
+    layer.shutDown();
+    plugin.settle('prepareInterstitial');
+    plugin.emit('interstitialAdLoaded', { adUnitId: live5 });
+    await run(liveFrames.page5, 5, anotherVisit());
+    expect(plugin.calls).toEqual(['initialize', `prepareInterstitial ${live5}`]);
+  });
+});

@@ -222,6 +222,17 @@ export class NativeAdBackend implements AdBackend {
   }
 
   /**
+   * No banner from now on, no load waiting, no news to the layer. A banner that appears late (a stray of iOS) is
+   * still removed when it appears; an interstitial on screen stays until the reader dismisses it.
+   */
+  shutDown(): void {
+    this.events = null;
+    this.removeBanner();
+    if (this.load.kind === 'waiting') this.load = noLoad;
+    else if (this.load.kind === 'loading') this.load = { ...this.load, next: null };
+  }
+
+  /**
    * The banner the layer wants from now on: the plugin's banner is removed (a fresh wish replaces it), and the
    * wanted one is asked for as soon as nothing holds it back.
    */

@@ -4,7 +4,7 @@
 import type { AdBackend, AdBackendEvents, BannerPlace } from '../ad-backend.js';
 
 export class FakeAdNetwork implements AdBackend {
-  /** Every call, as "show banner UNIT PLACE", "remove banner", "load UNIT" or "show interstitial". */
+  /** Every call, as "show banner UNIT PLACE", "remove banner", "load UNIT", "show interstitial" or "shut down". */
   readonly log: string[] = [];
   /** When true every call is logged and then throws. */
   throws = false;
@@ -43,6 +43,12 @@ export class FakeAdNetwork implements AdBackend {
   showInterstitial(): void {
     this.note('show interstitial');
     this.interstitialOnScreen = true;
+  }
+
+  shutDown(): void {
+    this.note('shut down');
+    this.bannerOnScreen = false;
+    this.interstitialOnScreen = false;
   }
 
   /** The reader closes the interstitial. */

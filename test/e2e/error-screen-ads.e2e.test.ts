@@ -1,0 +1,62 @@
+// The error screen ends every ad: when a start image behind the first scene fails while the language choice's
+// banner is still loading, the stand-in banner never comes up over the error screen.
+
+import type { Browser, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { defaultLoadDelayMs } from '../../src/platform/ads/browser-ad-backend.js';
+import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
+import { screens } from '../../tools/browser/screens.js';
+import { connectBrowser, english, openBook } from './support/book-flows.js';
+
+const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
+const menuImage = new RegExp(`/${encodeURIComponent(english.menuImage)}$`);
+
+describe('ads and the error screen', () => {
+  let browser: Browser;
+  let book: BookPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterEach(async () => {
+    await book?.close();
+    book = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows no banner over the error screen that comes up while the banner is still loading', async () => {
+    const held: Route[] = [];
+    let failAtOnce = false;
+    book = await openBook(browser, screen, {
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        // The English menu's image is a start image loaded behind the logo: it is held, then it fails.
+        await page.route(menuImage, (route) =>
+          failAtOnce ? route.fulfill({ status: 404, body: 'not here' }) : void held.push(route),
+        );
+      },
+    });
+    const { page } = book;
+    await book.waitForTop('LOGO');
+    // From here the page's clock moves only when told, in steps, up to the frame that asks for the banner: the
+    // banner is then still loading, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+    const bannerAsked = () =>
+      page.evaluate(() => (window as BookWindow).__book!.adCalls.some((call) => call.kind === 'requestBanner'));
+    for (let step = 0; !(await bannerAsked()); step++) {
+      if (step === 200) throw new Error('the language choice never asked for its banner');
+      await page.clock.runFor(50);
+    }
+    expect(held.length).toBeGreaterThan(0);
+    expect(await page.locator('.ad-banner').count()).toBe(0);
+    failAtOnce = true;
+    for (const route of held.splice(0)) await route.fulfill({ status: 404, body: 'not here' });
+    await page.locator('.error-screen').waitFor({ timeout: 10_000 });
+
+    await page.clock.runFor(defaultLoadDelayMs * 2);
+    expect(await page.locator('.ad-banner').count()).toBe(0);
+    expect(await page.locator('.error-screen').count()).toBe(1);
+  });
+});
