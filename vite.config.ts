@@ -1,16 +1,18 @@
 import { defineConfig } from 'vite';
+import { artManifestLeftOut } from './tools/art/unshipped-manifest.js';
 import { contentCheck } from './tools/check/vite-plugin.js';
 import { startPagePolicyTag } from './tools/content-security-policy.js';
 import { startPageHints } from './tools/start-page-hints.js';
 
-// The app's folder www/ holds the images and icons and is served and shipped as it stands.
+// The app's folder www/ holds the images and icons and is served and shipped as it stands, but for the list of
+// the stand-in art in it.
 export default defineConfig({
   // Relative addresses, so one build serves from any path of a server and from the phone container alike.
   base: './',
   publicDir: 'www',
   // A build starts with the content check and stops on its errors; the built page carries its security policy and
   // the preload hints of the project data and the first scene's images.
-  plugins: [contentCheck(), startPagePolicyTag(), startPageHints()],
+  plugins: [contentCheck(), startPagePolicyTag(), startPageHints(), artManifestLeftOut()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,10 +1,11 @@
 // Makes the stand-in art in a folder: draws every file, writes those that are missing or ours and out of date,
-// and leaves every other file alone, with one line for each file it kept.
+// and leaves every other file alone, with one line for each file it kept or wrote none for.
 
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArtFile } from './art-file.js';
 import { artFiles } from './art-files.js';
+import { lookAlikeDifference, lookAlikeOf } from './look-alike.js';
 import { manifestName, readManifest, sha256, verdict, writeFileAtomically, writeManifest } from './ownership.js';
 import { renderArt } from './render.js';
 
@@ -12,7 +13,7 @@ export interface MakeArtOptions {
   readonly folder: string;
   /** The files to make; all the project's by default. */
   readonly files?: readonly ArtFile[];
-  /** Where the lines about kept files go. */
+  /** Where the lines about kept files and files set aside go. */
   readonly log?: (line: string) => void;
 }
 
@@ -21,6 +22,8 @@ export interface ArtReport {
   readonly updated: string[];
   readonly unchanged: string[];
   readonly kept: string[];
+  /** Missing, and not written because a file of a look-alike name stands in the folder. */
+  readonly aside: string[];
 }
 
 export function makeArt(options: MakeArtOptions): ArtReport {
@@ -28,7 +31,8 @@ export function makeArt(options: MakeArtOptions): ArtReport {
   mkdirSync(folder, { recursive: true });
   const manifestPath = join(folder, manifestName);
   const manifest = readManifest(manifestPath);
-  const report: ArtReport = { written: [], updated: [], unchanged: [], kept: [] };
+  const report: ArtReport = { written: [], updated: [], unchanged: [], kept: [], aside: [] };
+  const present = readdirSync(folder);
 
   try {
     for (const art of files) {
@@ -36,7 +40,8 @@ export function makeArt(options: MakeArtOptions): ArtReport {
       const bytes = renderArt(art);
       const fresh = sha256(bytes);
       const onDisk = existsSync(path) ? sha256(readFileSync(path)) : undefined;
-      switch (verdict(onDisk, manifest.get(art.file), fresh)) {
+      const lookAlike = lookAlikeOf(art.file, present);
+      switch (verdict(onDisk, manifest.get(art.file), fresh, lookAlike !== undefined)) {
         case 'write':
         case 'update':
           writeFileAtomically(path, bytes);
@@ -51,6 +56,13 @@ export function makeArt(options: MakeArtOptions): ArtReport {
           manifest.delete(art.file);
           report.kept.push(art.file);
           log(`kept ${art.file}: not made by this tool, so it stays as it is`);
+          break;
+        case 'aside':
+          report.aside.push(art.file);
+          log(
+            `wrote no ${art.file}: "${lookAlike}" differs from it ${lookAlikeDifference(art.file, lookAlike!)}, ` +
+              `and the book loads "${art.file}" alone (rename that file)`,
+          );
           break;
       }
     }

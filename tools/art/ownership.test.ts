@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ArtFile } from './art-file.js';
+import { artFiles } from './art-files.js';
+import { lookAlikeOf } from './look-alike.js';
 import { makeArt } from './art-maker.js';
 import { manifestName, readManifest } from './ownership.js';
 import { renderArt } from './render.js';
@@ -97,6 +99,26 @@ describe('which files the art tool writes', () => {
     expect(again.unchanged).toEqual(['SEL4.jpg', 'SEL6.jpg']);
     expect(lines).toHaveLength(2);
     expect(lines.every((line) => line.includes('SEL5.jpg'))).toBe(true);
+  });
+
+  it.each([
+    ['another extension', 'PAG4.png', 'only in its extension'],
+    ['another case', 'pag4.jpg', 'only in case'],
+    ['another case and extension', 'pag4.JPEG', 'in case and extension'],
+  ])('writes no stand-in beside a file of %s, and says which file stands there', (_, lookAlike, difference) => {
+    writeFileSync(path(lookAlike), publishersPicture);
+    const report = makeArt({ folder, files: [swatch('PAG4.jpg', 'red'), swatch('PAG5.jpg', 'red')], log });
+    expect(report.aside).toEqual(['PAG4.jpg']);
+    expect(report.written).toEqual(['PAG5.jpg']);
+    expect(existsSync(path('PAG4.jpg'))).toBe(false);
+    expect(lines).toEqual([
+      `wrote no PAG4.jpg: "${lookAlike}" differs from it ${difference}, and the book loads "PAG4.jpg" alone (rename that file)`,
+    ]);
+  });
+
+  it('writes none of its own files beside another of them: no two of the project names look alike', () => {
+    const names = artFiles().map((art) => art.file);
+    expect(names.filter((file) => lookAlikeOf(file, names) !== undefined)).toEqual([]);
   });
 
   it('leaves the manifest entries of files it was not asked to make', () => {

@@ -61,16 +61,23 @@ export type Verdict =
   /** Already holds exactly what we would write: nothing to do. */
   | 'unchanged'
   /** Not ours: leave it. */
-  | 'keep';
+  | 'keep'
+  /** No file yet, but one of a look-alike name stands for it: write none, so that the check points to that one. */
+  | 'aside';
 
 /**
  * What to do with one file, given the hash of what is on disk (undefined: no file), the manifest's hash for it
- * (undefined: not listed) and the hash of what we would write now.
+ * (undefined: not listed), the hash of what we would write now and whether a file of a look-alike name stands.
  * A file that already holds exactly our bytes counts as ours even when unlisted (a run stopped between the file
  * and the manifest): leaving it changes nothing either way.
  */
-export function verdict(onDisk: string | undefined, listed: string | undefined, fresh: string): Verdict {
-  if (onDisk === undefined) return 'write';
+export function verdict(
+  onDisk: string | undefined,
+  listed: string | undefined,
+  fresh: string,
+  lookAlikeStands: boolean,
+): Verdict {
+  if (onDisk === undefined) return lookAlikeStands ? 'aside' : 'write';
   if (onDisk === fresh) return 'unchanged';
   if (onDisk === listed) return 'update';
   return 'keep';
