@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { imageSize } from 'image-size';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { projectProperties } from './project-data/project-properties.js';
@@ -37,6 +38,17 @@ function settingsText(overrides: Partial<typeof publisher> = {}): string {
     pageInterstitialUnits: Object.fromEntries(interstitialLabels.map((label) => [label, unit(1000 + Number(label))])),
   };
   return JSON.stringify(settings, null, 2);
+}
+
+const logoFile = 'ZANTHERIC TRUMBEL BOOK Q5 LOGO250.jpg';
+
+/** A logo of one colour, 16 × 9 pixels like the canvas. */
+function logo(colour: string): Buffer {
+  const canvas = createCanvas(16, 9);
+  const context = canvas.getContext('2d');
+  context.fillStyle = colour;
+  context.fillRect(0, 0, 16, 9);
+  return canvas.encodeSync('jpeg', { quality: 95 });
 }
 
 /** A square PNG header of the given size; the tag makes each icon's bytes its own. */
@@ -74,7 +86,13 @@ const templateFiles: Readonly<Record<string, string>> = {
   'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml': '<adaptive-icon/>\n',
   'android/app/src/main/res/mipmap-hdpi/ic_launcher_round.png': 'template icon',
   'android/app/src/main/res/values/ic_launcher_background.xml': '<resources/>\n',
-  'android/app/src/main/res/values/styles.xml': '<resources/>\n',
+  'android/app/src/main/res/values/styles.xml': `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <style name="AppTheme.NoActionBarLaunch" parent="Theme.SplashScreen">
+        <item name="android:background">@drawable/splash</item>
+    </style>
+</resources>
+`,
   'ios/App/App/Info.plist': `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0">
@@ -123,6 +141,7 @@ beforeEach(() => {
   for (const [path, text] of Object.entries(templateFiles)) put(path, text);
   put('config/settings.json', settingsText());
   for (const key of iconKeys) put(`www/${key}.png`, fakePng(Number(key.split('-').pop()), key));
+  put(`www/${logoFile}`, logo('#c03020'));
 });
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -206,15 +225,49 @@ describe('syncNative on the iOS project and the web manifest', () => {
     syncNative(root, { check: false });
     const folder = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
     const { images } = JSON.parse(read(`${folder}/Contents.json`)) as {
-      images: { filename: string; size: string; scale: string }[];
+      images: { filename: string; idiom: string; size: string; scale: string }[];
     };
-    for (const { filename, size, scale } of images) {
+    const projectSlots = images.filter((image) => image.idiom !== 'ios-marketing');
+    expect(projectSlots).toHaveLength(images.length - 1);
+    for (const { filename, size, scale } of projectSlots) {
       const pixels = Number.parseFloat(size) * Number.parseInt(scale, 10);
       expect(filename).toBe(`ios-icon-${pixels}.png`);
       expect(readBytes(`${folder}/${filename}`)).toEqual(readBytes(`www/${filename}`));
     }
-    expect(new Set(images.map((image) => image.filename)).size).toBe(iconSizes.ios.length);
+    expect(new Set(projectSlots.map((image) => image.filename)).size).toBe(iconSizes.ios.length);
     expect(exists(`${folder}/AppIcon-512@2x.png`)).toBe(false);
+  });
+
+  describe('the App Store icon', () => {
+    const storeIcon = `${appIconFolder}/ios-icon-1024.png`;
+    const marketingSlot = () =>
+      (JSON.parse(read(`${appIconFolder}/Contents.json`)) as { images: { idiom: string }[] }).images.filter(
+        (image) => image.idiom === 'ios-marketing',
+      );
+
+    it('keeps the publisher’s icon in the icon set, names it in its slot and finds nothing more to change', () => {
+      put(storeIcon, fakePng(1024, 'store'));
+      syncNative(root, { check: false });
+      expect(readBytes(storeIcon)).toEqual(fakePng(1024, 'store'));
+      expect(marketingSlot()).toEqual([
+        { filename: 'ios-icon-1024.png', idiom: 'ios-marketing', scale: '1x', size: '1024x1024' },
+      ]);
+      expect(syncNative(root, { check: true }).changed).toEqual([]);
+    });
+
+    it('leaves its slot empty while there is none', () => {
+      syncNative(root, { check: false });
+      expect(marketingSlot()).toEqual([{ idiom: 'ios-marketing', scale: '1x', size: '1024x1024' }]);
+    });
+
+    it('refuses one of another size, naming it, and writes nothing', () => {
+      put(storeIcon, fakePng(512));
+      expect(() => syncNative(root, { check: true })).toThrow(
+        `${storeIcon} is 512 × 512 pixels, expected 1024 × 1024 (the App Store icon)`,
+      );
+      expect(() => syncNative(root, { check: false })).toThrow('expected 1024 × 1024');
+      expect(read('ios/App/App/Info.plist')).toBe(templateFiles['ios/App/App/Info.plist']);
+    });
   });
 
   it('writes the web manifest with the name and the desktop icon', () => {
@@ -223,6 +276,76 @@ describe('syncNative on the iOS project and the web manifest', () => {
       name: 'Zantheric Trumbel Murlindo',
       icons: [{ src: 'desktop-icon-512.png', sizes: '512x512', type: 'image/png' }],
     });
+  });
+});
+
+describe('the launch screens', () => {
+  // The container's launch images, by path under android/app/src/main/res/ and ios/App/App/Assets.xcassets/.
+  const android = 'android/app/src/main/res';
+  const ios = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  const wanted = [
+    [`${android}/drawable/splash.png`, 480, 320],
+    ...(
+      [
+        ['mdpi', 480, 320],
+        ['hdpi', 800, 480],
+        ['xhdpi', 1280, 720],
+        ['xxhdpi', 1600, 960],
+        ['xxxhdpi', 1920, 1280],
+      ] as const
+    ).flatMap(([density, long, short]) => [
+      [`${android}/drawable-land-${density}/splash.png`, long, short],
+      [`${android}/drawable-port-${density}/splash.png`, short, long],
+    ]),
+    ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map(
+      (file) => [`${ios}/${file}`, 2732, 2732] as const,
+    ),
+  ] as const;
+
+  /** The colour of one pixel of a PNG, as "r,g,b". */
+  async function pixel(path: string, x: number, y: number): Promise<string> {
+    const image = await loadImage(readBytes(path));
+    const canvas = createCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)].join(',');
+  }
+
+  it('draws the logo the logo scene shows in the middle of black, at the size of each launch image', async () => {
+    syncNative(root, { check: false });
+    for (const [path, width, height] of wanted) {
+      expect(imageSize(readBytes(path)), path).toMatchObject({ type: 'png', width, height });
+    }
+    const [path, width, height] = wanted[0];
+    expect(await pixel(path, 0, 0)).toBe('0,0,0');
+    // The logo's red, give or take what JPEG and scaling do to it.
+    const middle = (await pixel(path, width / 2, height / 2)).split(',').map(Number);
+    expect(middle.map((value, channel) => Math.abs(value - [192, 48, 32][channel]!) <= 16)).toEqual([true, true, true]);
+    expect(await pixel(path, width / 4 - 2, height / 2)).toBe('0,0,0');
+  });
+
+  it('gives the launch theme a black background, where Android 12 and later show the app icon', () => {
+    syncNative(root, { check: false });
+    expect(read('android/app/src/main/res/values/styles.xml')).toContain(
+      '<item name="android:background">@drawable/splash</item>\n        <item name="windowSplashScreenBackground">#000000</item>\n    </style>',
+    );
+  });
+
+  it('are named by the check as out of date when the logo changes, and by nothing else', () => {
+    syncNative(root, { check: false });
+    put(`www/${logoFile}`, logo('#2040c0'));
+    const paths = syncNative(root, { check: true }).changed.map((change) => change.path);
+    expect(paths.sort()).toEqual(wanted.map(([path]) => path).sort());
+  });
+
+  it.each([
+    ['missing', null, `www/${logoFile} is missing (the logo the launch screens show;`],
+    ['not an image', 'no picture', `www/${logoFile} cannot be decoded (the logo the launch screens show)`],
+  ])('stop the sync when the logo is %s, naming it', (_, content, message) => {
+    if (content === null) rmSync(join(root, `www/${logoFile}`));
+    else put(`www/${logoFile}`, content);
+    expect(() => syncNative(root, { check: false })).toThrow(message);
+    expect(exists(wanted[0][0])).toBe(false);
   });
 });
 

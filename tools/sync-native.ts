@@ -1,7 +1,7 @@
 // Writes what the Android and iOS projects and the web manifest take from the project data: app identifier,
-// name, version, ad application id and icons. The project data is first made afresh from config/settings.json
-// and written too, so a change of the settings reaches the native projects. `--check` writes nothing and fails
-// if any of those files differ.
+// name, version, ad application id, icons and the launch screens drawn from the logo. The project data is first
+// made afresh from config/settings.json and written too, so a change of the settings reaches the native projects.
+// `--check` writes nothing and fails if any of those files differ.
 //
 //   npx tsx tools/sync-native.ts [--check]
 
@@ -11,6 +11,7 @@ import { androidChanges } from './native/android-project.js';
 import { appPackageFrom, type AppPackage } from './native/app-package.js';
 import { readIconFiles } from './native/icon-files.js';
 import { iosChanges } from './native/ios-project.js';
+import { launchScreenChanges } from './native/launch-screens.js';
 import { ProjectFolder, type FileChange } from './native/project-folder.js';
 import { webManifestChange } from './native/web-manifest.js';
 import { documentFile, projectDocumentText } from './project-data/write-document.js';
@@ -25,23 +26,21 @@ function freshDocument(folder: ProjectFolder): string {
   return made.text;
 }
 
-function appPackageOf(documentText: string): AppPackage {
-  return appPackageFrom(readProjectData(documentText, documentFile).properties, documentFile);
-}
-
 export function readAppPackage(folder: ProjectFolder): AppPackage {
-  return appPackageOf(freshDocument(folder));
+  return appPackageFrom(readProjectData(freshDocument(folder), documentFile).properties, documentFile);
 }
 
 /** Every file the sync owns, as it should be; the projects under android/ and ios/ must already be there. */
 export function nativeChanges(folder: ProjectFolder): FileChange[] {
   const documentText = freshDocument(folder);
-  const appPackage = appPackageOf(documentText);
+  const data = readProjectData(documentText, documentFile);
+  const appPackage = appPackageFrom(data.properties, documentFile);
   const icons = readIconFiles(folder, appFolder, appPackage);
   return [
     { kind: 'write', path: documentFile, content: documentText },
     ...androidChanges(folder, appPackage, icons),
     ...iosChanges(folder, appPackage, icons),
+    ...launchScreenChanges(folder, appFolder, data),
     webManifestChange(appFolder, appPackage),
   ];
 }

@@ -19,22 +19,25 @@ export function readIconFiles(folder: ProjectFolder, appFolder: string, appPacka
       problems.push(`${path} is missing (icon ${key}; \`npm run art\` makes a stand-in)`);
       continue;
     }
-    const size = iconSizeOf(key);
-    let found: ImageHeader;
-    try {
-      found = readImageHeader(bytes);
-    } catch {
-      problems.push(`${path} is not an image (icon ${key})`);
-      continue;
-    }
-    if (found.type !== 'png') {
-      problems.push(`${path} is a ${found.type ?? 'file of unknown kind'}, not a PNG (icon ${key})`);
-    } else if (found.width !== size || found.height !== size) {
-      problems.push(`${path} is ${found.width} × ${found.height} pixels, expected ${size} × ${size} (icon ${key})`);
-    } else {
-      icons.set(key, bytes);
-    }
+    const problem = iconProblem(path, bytes, iconSizeOf(key), `icon ${key}`);
+    if (problem === undefined) icons.set(key, bytes);
+    else problems.push(problem);
   }
   if (problems.length > 0) throw new AppPackageError(problems);
   return icons;
+}
+
+/** What is wrong with an icon file that must be a PNG square of `size` pixels; `what` names it ("icon ios-icon-29"). */
+export function iconProblem(path: string, bytes: Uint8Array, size: number, what: string): string | undefined {
+  let found: ImageHeader;
+  try {
+    found = readImageHeader(bytes);
+  } catch {
+    return `${path} is not an image (${what})`;
+  }
+  if (found.type !== 'png') return `${path} is a ${found.type ?? 'file of unknown kind'}, not a PNG (${what})`;
+  if (found.width !== size || found.height !== size) {
+    return `${path} is ${found.width} × ${found.height} pixels, expected ${size} × ${size} (${what})`;
+  }
+  return undefined;
 }

@@ -1,9 +1,10 @@
 // The files of the iOS project that follow from the app package: bundle identifier, version, name, ad app id and
-// the app icon set. Everything else in ios/ is the container tool's and stays as it made it.
+// the app icon set. Everything else in ios/ is the container tool's and stays as it made it, but for the App Store
+// icon, which the publisher puts into the icon set by hand and which is kept there.
 
 import { iconSizeOf } from '../project-data/app-icons.js';
-import type { AppPackage } from './app-package.js';
-import type { IconFiles } from './icon-files.js';
+import { AppPackageError, type AppPackage } from './app-package.js';
+import { iconProblem, type IconFiles } from './icon-files.js';
 import type { FileChange, ProjectFolder } from './project-folder.js';
 import { appendIndented, childElements, onlyChild, parseXml, serializeXml } from './xml-text.js';
 import type { Element } from '@xmldom/xmldom';
@@ -12,6 +13,20 @@ export const infoPlistPath = 'ios/App/App/Info.plist';
 export const xcodeProjectPath = 'ios/App/App.xcodeproj/project.pbxproj';
 export const appIconFolder = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
 const madeBy = 'made by `npx cap add ios`';
+
+/** The App Store's icon: no project icon is of its size, so the publisher gives it in the icon set itself. */
+const appStoreIconFile = 'ios-icon-1024.png';
+export const appStoreIconPath = `${appIconFolder}/${appStoreIconFile}`;
+const appStoreIconSize = 1024;
+
+/** What is wrong with the App Store icon: missing, or not a PNG of its size. */
+export function appStoreIconProblem(folder: ProjectFolder): string | undefined {
+  const bytes = folder.bytes(appStoreIconPath);
+  if (bytes === undefined) {
+    return `${appStoreIconPath} is missing: the App Store asks for the book's own icon there, a PNG of 1024 × 1024 pixels`;
+  }
+  return iconProblem(appStoreIconPath, bytes, appStoreIconSize, 'the App Store icon');
+}
 
 /** The ad network's own attribution identifier, which its iOS library asks every app to list. */
 export const adNetworkAttributionId = 'cstr6suwn9.skadnetwork';
@@ -40,8 +55,8 @@ interface IconSlot {
   readonly pixels: number;
 }
 
-// Every slot one of the project's 16 iOS icons fills. Left empty for want of an icon: iPhone 29 pt @3x (87),
-// iPad 20 pt @1x (20) and the store's 1024 icon.
+// Every slot one of the project's 16 iOS icons fills. Left empty for want of an icon: iPhone 29 pt @3x (87) and
+// iPad 20 pt @1x (20). The App Store's slot is the publisher's icon's.
 const slot = (idiom: IconSlot['idiom'], size: string, scale: IconSlot['scale'], pixels: number): IconSlot => ({
   idiom,
   size,
@@ -83,26 +98,32 @@ export function iosChanges(folder: ProjectFolder, appPackage: AppPackage, icons:
     if (key.startsWith('ios-icon-')) iconFiles.set(`${appIconFolder}/${appPackage.icons[key]}`, bytes);
   }
   for (const [path, content] of iconFiles) changes.push({ kind: 'write', path, content });
+  const hasStoreIcon = folder.exists(appStoreIconPath);
+  const storeIconProblem = hasStoreIcon ? appStoreIconProblem(folder) : undefined;
+  if (storeIconProblem !== undefined) throw new AppPackageError([storeIconProblem]);
   const contents = `${appIconFolder}/Contents.json`;
-  changes.push({ kind: 'write', path: contents, content: iconSetContents(appPackage) });
-  // The icon set holds the project's icons and nothing else (the template's own icon goes).
+  changes.push({ kind: 'write', path: contents, content: iconSetContents(appPackage, hasStoreIcon) });
+  // The icon set holds the project's icons and the App Store icon, nothing else (the template's own icon goes).
   for (const path of folder.files(appIconFolder)) {
-    if (path !== contents && !iconFiles.has(path)) changes.push({ kind: 'remove', path });
+    if (path !== contents && path !== appStoreIconPath && !iconFiles.has(path)) changes.push({ kind: 'remove', path });
   }
   return changes;
 }
 
-function iconSetContents(appPackage: AppPackage): string {
+function iconSetContents(appPackage: AppPackage, hasStoreIcon: boolean): string {
   const files = new Map<number, string>();
   for (const [key, file] of Object.entries(appPackage.icons)) {
     if (key.startsWith('ios-icon-')) files.set(iconSizeOf(key), file);
   }
-  const images = iconSlots.map(({ idiom, size, scale, pixels }) => ({
-    filename: files.get(pixels),
-    idiom,
-    scale,
-    size,
-  }));
+  const images = [
+    ...iconSlots.map(({ idiom, size, scale, pixels }) => ({ filename: files.get(pixels), idiom, scale, size })),
+    {
+      filename: hasStoreIcon ? appStoreIconFile : undefined,
+      idiom: 'ios-marketing',
+      scale: '1x',
+      size: `${appStoreIconSize}x${appStoreIconSize}`,
+    },
+  ];
   return `${JSON.stringify({ images, info: { author: 'xcode', version: 1 } }, null, 2)}\n`;
 }
 
