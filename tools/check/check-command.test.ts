@@ -26,12 +26,17 @@ describe('npm run check', () => {
       encoding: 'utf8',
     });
     expect(stderr).toBe('');
-    expect(stdout.split('\n')).toEqual([
+    // The tests' book is stand-in art with the sample ad identifiers: one warning each, after the errors.
+    const lines = stdout.split('\n');
+    const warnings = lines.filter((line) => line.startsWith('warning: '));
+    expect(lines).toEqual([
       `error: ${dataFile}: layouts[7].instances[3].name: "BACK" is not an object of layout "SEL0"`,
       `error: ${book.imageFolder}/SEL1.jpeg: is missing (shown by scene "SEL1"); "SEL1.jpg" differs only in its extension, and the book loads "SEL1.jpeg" alone (rename it: a PNG under that name is fine)`,
-      'check: 2 errors, 0 warnings',
+      ...warnings,
+      `check: 2 errors, ${warnings.length} warnings`,
       '',
     ]);
+    expect(warnings).toContain(`warning: ${book.imageFolder}/SEL1.jpg: is still stand-in art made by \`npm run art\``);
     expect(status).toBe(1);
   });
 });

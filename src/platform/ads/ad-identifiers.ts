@@ -11,3 +11,8 @@ export const samplePublisherNumber = '3940256099942544';
 export function publisherNumberOf(identifier: string): string | undefined {
   return (adUnitPattern.exec(identifier) ?? adAppIdPattern.exec(identifier))?.[1];
 }
+
+/** A unit or application identifier of the sample publisher: it shows test ads and earns nothing. */
+export function isSampleIdentifier(identifier: string): boolean {
+  return publisherNumberOf(identifier) === samplePublisherNumber;
+}

@@ -1,7 +1,7 @@
 // The ad network's published sample units, asked for instead of the configured ones while the settings still
 // carry the sample publisher number: a development build shows real test ads and never a live one.
 
-import { publisherNumberOf, samplePublisherNumber } from './ad-identifiers.js';
+import { isSampleIdentifier } from './ad-identifiers.js';
 
 export type NativePlatform = 'android' | 'ios';
 export type AdKind = 'banner' | 'interstitial';
@@ -19,7 +19,5 @@ export const sampleUnits: Readonly<Record<NativePlatform, Readonly<Record<AdKind
 
 /** The unit to ask the plugin for: the configured one, or the platform's sample unit of its kind. */
 export function unitToAsk(unitId: string, kind: AdKind, platform: NativePlatform, adMobAppId: string): string {
-  const isSample =
-    publisherNumberOf(unitId) === samplePublisherNumber || publisherNumberOf(adMobAppId) === samplePublisherNumber;
-  return isSample ? sampleUnits[platform][kind] : unitId;
+  return isSampleIdentifier(unitId) || isSampleIdentifier(adMobAppId) ? sampleUnits[platform][kind] : unitId;
 }
