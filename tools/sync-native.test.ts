@@ -283,7 +283,8 @@ describe('the launch screens', () => {
   // The container's launch images, by path under android/app/src/main/res/ and ios/App/App/Assets.xcassets/.
   const android = 'android/app/src/main/res';
   const ios = 'ios/App/App/Assets.xcassets/Splash.imageset';
-  const wanted = [
+  type Wanted = readonly [path: string, width: number, height: number];
+  const wanted: readonly Wanted[] = [
     [`${android}/drawable/splash.png`, 480, 320],
     ...(
       [
@@ -293,14 +294,16 @@ describe('the launch screens', () => {
         ['xxhdpi', 1600, 960],
         ['xxxhdpi', 1920, 1280],
       ] as const
-    ).flatMap(([density, long, short]) => [
+    ).flatMap(([density, long, short]): Wanted[] => [
       [`${android}/drawable-land-${density}/splash.png`, long, short],
       [`${android}/drawable-port-${density}/splash.png`, short, long],
     ]),
-    ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map(
-      (file) => [`${ios}/${file}`, 2732, 2732] as const,
-    ),
-  ] as const;
+    ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((file): Wanted => [
+      `${ios}/${file}`,
+      2732,
+      2732,
+    ]),
+  ];
 
   /** The colour of one pixel of a PNG, as "r,g,b". */
   async function pixel(path: string, x: number, y: number): Promise<string> {
@@ -316,7 +319,7 @@ describe('the launch screens', () => {
     for (const [path, width, height] of wanted) {
       expect(imageSize(readBytes(path)), path).toMatchObject({ type: 'png', width, height });
     }
-    const [path, width, height] = wanted[0];
+    const [path, width, height] = wanted[0]!;
     expect(await pixel(path, 0, 0)).toBe('0,0,0');
     // The logo's red, give or take what JPEG and scaling do to it.
     const middle = (await pixel(path, width / 2, height / 2)).split(',').map(Number);
@@ -345,7 +348,7 @@ describe('the launch screens', () => {
     if (content === null) rmSync(join(root, `www/${logoFile}`));
     else put(`www/${logoFile}`, content);
     expect(() => syncNative(root, { check: false })).toThrow(message);
-    expect(exists(wanted[0][0])).toBe(false);
+    expect(exists(wanted[0]![0])).toBe(false);
   });
 });
 
