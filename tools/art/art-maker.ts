@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArtFile } from './art-file.js';
 import { artFiles } from './art-files.js';
-import { lookAlikeDifference, lookAlikeOf } from './look-alike.js';
+import { lookAlikeHint, lookAlikeOf } from './look-alike.js';
 import { manifestName, readManifest, sha256, verdict, writeFileAtomically, writeManifest } from './ownership.js';
 import { renderArt } from './render.js';
 
@@ -59,10 +59,7 @@ export function makeArt(options: MakeArtOptions): ArtReport {
           break;
         case 'aside':
           report.aside.push(art.file);
-          log(
-            `wrote no ${art.file}: "${lookAlike}" differs from it ${lookAlikeDifference(art.file, lookAlike!)}, ` +
-              `and the book loads "${art.file}" alone (rename that file)`,
-          );
+          log(`wrote no ${art.file}: ${lookAlikeHint(art.file, lookAlike!)}`);
           break;
       }
     }

@@ -101,19 +101,18 @@ describe('which files the art tool writes', () => {
     expect(lines.every((line) => line.includes('SEL5.jpg'))).toBe(true);
   });
 
+  const loadsAlone = 'and the book loads "PAG4.jpg" alone (rename it: a PNG under that name is fine)';
   it.each([
-    ['another extension', 'PAG4.png', 'only in its extension'],
-    ['another case', 'pag4.jpg', 'only in case'],
-    ['another case and extension', 'pag4.JPEG', 'in case and extension'],
-  ])('writes no stand-in beside a file of %s, and says which file stands there', (_, lookAlike, difference) => {
+    ['another extension', 'PAG4.png', `"PAG4.png" differs only in its extension, ${loadsAlone}`],
+    ['another case', 'pag4.jpg', `"pag4.jpg" differs only in case, which a phone's files do not ignore`],
+    ['another case and extension', 'pag4.JPEG', `"pag4.JPEG" differs in case and extension, ${loadsAlone}`],
+  ])('writes no stand-in beside a file of %s, and says which file stands there', (_, lookAlike, hint) => {
     writeFileSync(path(lookAlike), publishersPicture);
     const report = makeArt({ folder, files: [swatch('PAG4.jpg', 'red'), swatch('PAG5.jpg', 'red')], log });
     expect(report.aside).toEqual(['PAG4.jpg']);
     expect(report.written).toEqual(['PAG5.jpg']);
     expect(existsSync(path('PAG4.jpg'))).toBe(false);
-    expect(lines).toEqual([
-      `wrote no PAG4.jpg: "${lookAlike}" differs from it ${difference}, and the book loads "PAG4.jpg" alone (rename that file)`,
-    ]);
+    expect(lines).toEqual([`wrote no PAG4.jpg: ${hint}`]);
   });
 
   it('writes none of its own files beside another of them: no two of the project names look alike', () => {

@@ -12,7 +12,7 @@ import {
   type LayoutRecord,
   type ProjectData,
 } from '../../src/content/project-data.js';
-import { quoted } from '../../src/content/issue-text.js';
+import { lookAlikeHint, lookAlikeOf } from '../art/look-alike.js';
 import type { ImageSize } from '../../src/content/scene-factory.js';
 import { editions } from '../../src/catalogue/editions.js';
 import { pageLabels, pageSceneName } from '../../src/catalogue/page-labels.js';
@@ -169,27 +169,13 @@ function firstSceneShowing(data: ProjectData): Map<string, string> {
   return shownBy;
 }
 
-/** A name without its last extension: "PAG4" of "PAG4.png". */
-const stemOf = (name: string): string => name.replace(/\.[^.]*$/, '');
-
 /**
  * A hint for a missing file: one of another letter case, of another extension (a page saved as PNG), or of the
  * same name in a subfolder.
  */
 function whereElse(file: string, contents: ImageFolder, folder: string): string {
-  const otherCase = [...contents.names].find((entry) => entry.toLowerCase() === file.toLowerCase());
-  if (otherCase !== undefined) {
-    return `; ${quoted(otherCase)} differs only in case, which a phone's files do not ignore`;
-  }
-  const stem = stemOf(file);
-  const otherExtension = [...contents.names].find((entry) => stemOf(entry).toLowerCase() === stem.toLowerCase());
-  if (otherExtension !== undefined) {
-    const differs = stemOf(otherExtension) === stem ? 'only in its extension' : 'in case and extension';
-    return (
-      `; ${quoted(otherExtension)} differs ${differs}, and the book loads ${quoted(file)} alone ` +
-      '(rename it: a PNG under that name is fine)'
-    );
-  }
+  const lookAlike = lookAlikeOf(file, contents.names);
+  if (lookAlike !== undefined) return `; ${lookAlikeHint(file, lookAlike)}`;
   const nested = contents.nested.get(file);
   if (nested !== undefined) {
     const found = nested.map((path) => `${folder}/${path}`).join(' and ');

@@ -41,17 +41,11 @@ describe('stand-in art', () => {
         'warning',
         standIn(
           'PAG4.jpg',
-          '; "PAG4.png" beside it differs only in its extension, and the book loads "PAG4.jpg" alone (rename it)',
+          '; "PAG4.png" differs only in its extension, and the book loads "PAG4.jpg" alone (rename it: a PNG under that name is fine)',
         ),
       ],
       ['warning', standIn('SEL4.jpg')],
-      [
-        'warning',
-        standIn(
-          'SEL6.jpg',
-          '; "sel6.jpg" beside it differs only in case, and the book loads "SEL6.jpg" alone (rename it)',
-        ),
-      ],
+      ['warning', standIn('SEL6.jpg', '; "sel6.jpg" differs only in case, which a phone\'s files do not ignore')],
     ]);
   });
 

@@ -8,7 +8,7 @@ import { interstitialLabels } from '../../src/catalogue/interstitials.js';
 import { isSampleIdentifier, samplePublisherNumber } from '../../src/platform/ads/ad-identifiers.js';
 import { readSettingsFile } from '../../src/platform/node/settings-file.js';
 import type { Settings } from '../../src/app/settings.js';
-import { lookAlikeDifference, lookAlikeOf } from '../art/look-alike.js';
+import { lookAlikeHint, lookAlikeOf } from '../art/look-alike.js';
 import { manifestName, readManifest, sha256 } from '../art/ownership.js';
 import type { ContentFiles } from './content-check.js';
 import { shownPath } from './files.js';
@@ -41,11 +41,7 @@ export function standInArt(imageFolder: string): Finding[] {
   return [...manifest].flatMap(([file, hash]) => {
     if (!names.includes(file) || hashOf(join(imageFolder, file)) !== hash) return [];
     const lookAlike = lookAlikeOf(file, names);
-    const beside =
-      lookAlike === undefined
-        ? ''
-        : `; "${lookAlike}" beside it differs ${lookAlikeDifference(file, lookAlike)}, and the book loads ` +
-          `"${file}" alone (rename it)`;
+    const beside = lookAlike === undefined ? '' : `; ${lookAlikeHint(file, lookAlike)}`;
     return [warning(`${folder}/${file}: is still stand-in art made by \`npm run art\`${beside}`)];
   });
 }

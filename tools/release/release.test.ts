@@ -113,8 +113,8 @@ describe('npm run release', () => {
   it('in a publisher’s copy, names an image left to stand-in art beside their PAG4.png, in the check and the release', async () => {
     const root = ownCopy({ standIns: ['PAG4.jpg'], images: { 'PAG4.png': pngHeader(960, 540) } });
     const named =
-      `${standInLine(root, 'PAG4.jpg')}; "PAG4.png" beside it differs only in its extension, and the book loads ` +
-      '"PAG4.jpg" alone (rename it)';
+      `${standInLine(root, 'PAG4.jpg')}; "PAG4.png" differs only in its extension, and the book loads ` +
+      '"PAG4.jpg" alone (rename it: a PNG under that name is fine)';
 
     expect(writeProjectData(root)).toEqual([]);
     const files = ['--data', join(root, 'src/content/project-data.json'), '--settings', join(root, settingsFile)];
