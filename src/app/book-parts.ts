@@ -6,8 +6,6 @@ export { attachDomPointer } from '../platform/browser/dom-pointer.js';
 export { reportOnce, startAnimationLoop } from '../platform/browser/animation-loop.js';
 export { ImagePlan } from '../platform/browser/image-plan.js';
 export { RunningBook } from '../platform/browser/running-book.js';
-export { BookWatch, exposeTestHook } from '../platform/browser/test-hook.js';
 export { FramePacer } from '../platform/engine/frame-pacer.js';
 export { PointerInput } from '../platform/engine/pointer-input.js';
-export { RecordingAdService } from '../platform/engine/recording-ad-service.js';
 export { createBookEngine, setUpBookFromJson } from './book-setup.js';

@@ -4,7 +4,7 @@ import settingsJson from '../../config/settings.json';
 // Served as a file of its own, so the 800 kB document stays out of the script bundle.
 import projectDataUrl from '../content/project-data.json?url';
 import { showErrorScreen } from '../platform/browser/error-screen.js';
-import { testHookWanted } from '../platform/browser/test-hook.js';
+import { testHookWanted } from '../platform/browser/test-hook-wanted.js';
 import { startExcerptName } from '../content/start-excerpt.js';
 import { startBook } from './start-book.js';
 

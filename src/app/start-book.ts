@@ -1,8 +1,9 @@
 // Starting the book in the browser, in three phases, each taking what the one before gives, in the order that puts
-// something on the screen soonest: the loading screen, shown at once from the start excerpt that the build wrote
-// into the start page; the first scene, drawn as soon as its own images are here; and the book running, once the
-// whole document is read and checked with the settings, while the other start images load behind the first scene.
-// Any failure on the way stops the start and shows the error screen in place of the canvas.
+// something on the screen soonest: the loading screen, put up from the start excerpt that the build wrote into the
+// start page (and shown only if the first scene's images are not here by the first frame); the first scene, drawn
+// as soon as its own images are here; and the book running, once the whole document is read and checked with the
+// settings, while the other start images load behind the first scene. Any failure on the way to the running book
+// stops the start and shows the error screen in place of the canvas; nothing ends a book that is running.
 
 import { firstLayoutOf } from '../content/first-scene.js';
 import { layoutImages, type StartExcerpt } from '../content/project-data.js';
@@ -24,8 +25,25 @@ import { StartCanvas } from './start-canvas.js';
 import { StartImages } from './start-images.js';
 
 /** The rest of the book, run once the first scene is drawn. */
-const loadBookParts = () => import('./book-parts.js');
-type BookParts = Awaited<ReturnType<typeof loadBookParts>>;
+const importBookParts = () => import('./book-parts.js');
+type BookParts = Awaited<ReturnType<typeof importBookParts>>;
+/** The parts only the test hook needs, loaded with the rest where the hook is wanted. */
+const importTestParts = () => import('./test-parts.js');
+type TestParts = Awaited<ReturnType<typeof importTestParts>>;
+
+/** The rest of the script; one that does not come or fails to load is the network's fault, which a reload may mend. */
+async function loadBookParts(arrivals: ArrivalWatch): Promise<BookParts> {
+  const what = "The rest of the book's script";
+  try {
+    return await arrivals.within(
+      importBookParts(),
+      () => new ArrivalError(`${what} did not arrive within ${arrivals.limitMs / 1000} s`),
+    );
+  } catch (error) {
+    if (error instanceof ArrivalError) throw error;
+    throw new ArrivalError(`${what} could not be loaded: ${(error as Error).message}`);
+  }
+}
 
 export interface StartBookOptions {
   /** The container of the game view (#canvasArea). */
@@ -46,6 +64,8 @@ export interface StartBookOptions {
 interface CheckedBook {
   readonly setup: BookSetup;
   readonly parts: BookParts;
+  /** Where the test hook is wanted. */
+  readonly testParts?: TestParts;
 }
 
 /** The loading screen on the canvas, and the first scene's images on their way. */
@@ -88,7 +108,6 @@ export async function startBook(options: StartBookOptions): Promise<void> {
     const running = runBook(drawn, start.book ?? (await readBook(options, arrivals, start.excerpt)));
     loop = running.loop;
     adsToStop = running.ads;
-    running.behindFirstScene.catch(fail);
   } catch (error) {
     fail(error);
   }
@@ -120,9 +139,10 @@ async function readBook(
 ): Promise<CheckedBook> {
   const source = options.projectDataUrl;
   const address = new URL(source, options.area.ownerDocument.defaultView!.location.href).href;
-  const [projectDataJson, parts] = await Promise.all([
+  const [projectDataJson, parts, testParts] = await Promise.all([
     fetchText(address, 'The project data', arrivals).then((text) => parseProjectDataText(text, source)),
-    loadBookParts(),
+    loadBookParts(arrivals),
+    options.testHook ? importTestParts() : undefined,
   ]);
   const setup = parts.setUpBookFromJson({
     settingsJson: options.settingsJson,
@@ -133,10 +153,14 @@ async function readBook(
   if (excerpt !== undefined && !startsAlike(excerpt, setup.data)) {
     throw new Error(`${source}: is not the document the start page was built with; build the app again`);
   }
-  return { setup, parts };
+  return { setup, parts, testParts };
 }
 
-/** Puts up the canvas with the loading screen, once the first scene's images are asked for. */
+/**
+ * Puts up the canvas once the first scene's images are asked for. It shows the loading screen from the first frame
+ * that can show it, unless the first scene's images are all here by then: the first scene is then the first thing
+ * drawn, with no frame of the loading screen before it.
+ */
 function showLoadingScreen(options: StartBookOptions, excerpt: StartExcerpt, arrivals: ArrivalWatch): LoadingScreen {
   const { area } = options;
   const window = area.ownerDocument.defaultView!;
@@ -149,12 +173,19 @@ function showLoadingScreen(options: StartBookOptions, excerpt: StartExcerpt, arr
     folderUrl: options.imageFolderUrl,
     arrivals,
   });
-  // The first scene's images are asked for first, so they load while the loading screen is put up.
+  let progress = 0;
+  // The first scene's images are asked for first, so they load while the canvas is put up.
   const firstImages = images.loadForStart(layoutImages(firstLayoutOf(excerpt)), (settled, total) => {
-    // With the last image in, the first scene is drawn at once: a full bar would never be seen.
-    if (settled > 0 && settled < total) canvas.show({ kind: 'loading screen', progress: settled / total });
+    // Told once at the ask, before the canvas is up. With the last image in, the first scene is drawn at once: a
+    // full bar would never be seen.
+    if (settled === 0 || settled === total) return;
+    progress = settled / total;
+    if (canvas.showing === 'loading screen') canvas.show({ kind: 'loading screen', progress });
   });
   const canvas = new StartCanvas(area, screen);
+  window.requestAnimationFrame(() => {
+    if (canvas.showing === 'nothing') canvas.show({ kind: 'loading screen', progress });
+  });
   return { options, window, excerpt, screen, canvas, images, firstImages };
 }
 
@@ -162,8 +193,7 @@ function showLoadingScreen(options: StartBookOptions, excerpt: StartExcerpt, arr
 async function drawFirstScene(loading: LoadingScreen): Promise<FirstSceneDrawn> {
   const { firstImages, ...shown } = loading;
   const { window, excerpt, screen, canvas, images } = shown;
-  // The loading screen is shown for a frame at least, though the first scene's images be in already.
-  await Promise.all([firstImages, nextFrameShown(window)]);
+  await firstImages;
   const painter = new ScenePainter(canvas.view.context, {
     images: images.store,
     width: screen.canvasSize.width,
@@ -179,17 +209,14 @@ async function drawFirstScene(loading: LoadingScreen): Promise<FirstSceneDrawn> 
 }
 
 /** Puts the engine on the checked book and runs its frames; the other start images load behind the first scene. */
-function runBook(
-  drawn: FirstSceneDrawn,
-  book: CheckedBook,
-): { loop: AnimationLoop; ads: { shutDown(): void }; behindFirstScene: Promise<void> } {
+function runBook(drawn: FirstSceneDrawn, book: CheckedBook): { loop: AnimationLoop; ads: { shutDown(): void } } {
   const { options, window, screen, canvas, images, painter } = drawn;
-  const { setup, parts } = book;
+  const { setup, parts, testParts } = book;
   const { area } = options;
   images.bookChecked(setup.data);
   const adLayer = parts.createAdService({ adMobAppId: setup.data.properties.adMobAppId, overlayRoot: area });
-  const recorder = options.testHook ? new parts.RecordingAdService(adLayer) : null;
-  const watch = recorder ? new parts.BookWatch({ store: images.store, adCalls: recorder.calls }) : undefined;
+  const recorder = testParts && new testParts.RecordingAdService(adLayer);
+  const watch = testParts && recorder && new testParts.BookWatch({ store: images.store, adCalls: recorder.calls });
   const pointer = new parts.PointerInput();
   const engine = parts.createBookEngine(setup, {
     // A scene built before its image's size is known draws at that size once the image is here.
@@ -224,9 +251,11 @@ function runBook(
     draw: (nowMs) => running.draw(nowMs),
     report: parts.reportOnce((message, error) => console.error(message, error)),
   });
-  if (watch) parts.exposeTestHook(window, () => watch.probe(engine));
+  if (testParts && watch) testParts.exposeTestHook(window, () => watch.probe(engine));
   // The rest of the shell and the first pages load behind the first scene, so the first page turns need no wait.
-  return { loop, ads: adLayer, behindFirstScene: images.loadForStart(setup.startImages) };
+  // They are the image store's like any page image: one that fails is tried again when shown, and ends nothing.
+  void images.store.load(setup.startImages);
+  return { loop, ads: adLayer };
 }
 
 /** Resolves once the frame that shows what was just drawn has been painted. */

@@ -1,5 +1,5 @@
-// The canvas through the start: what it shows at each step (the loading screen, the first scene, the running book),
-// and the drawing again of that after a re-fit to the screen has cleared it.
+// The canvas through the start: what it shows at each step (nothing yet, the loading screen, the first scene, the
+// running book), and the drawing again of that after a re-fit to the screen has cleared it.
 
 import type { LoadingScreenSettings } from '../content/start-excerpt.js';
 import type { LiveScene } from '../platform/engine/live-scene.js';
@@ -11,6 +11,8 @@ import type { ScenePainter } from '../platform/browser/scene-painter.js';
 
 /** What the canvas shows. */
 export type CanvasContent =
+  /** Nothing yet: where the first scene's images come soon enough, it is the first thing drawn. */
+  | { readonly kind: 'nothing' }
   /** The loading screen, its bar filled to `progress`, 0 to 1. */
   | { readonly kind: 'loading screen'; readonly progress: number }
   /** The first scene, drawn as its first frame will show it, before the engine exists. */
@@ -21,9 +23,9 @@ export type CanvasContent =
 export class StartCanvas {
   readonly view: CanvasView;
   private readonly settings: LoadingScreenSettings;
-  private content: CanvasContent = { kind: 'loading screen', progress: 0 };
+  private content: CanvasContent = { kind: 'nothing' };
 
-  /** Puts the canvas into the container, showing the loading screen. */
+  /** Puts the canvas into the container, showing nothing yet. */
   constructor(area: HTMLElement, settings: LoadingScreenSettings) {
     this.settings = settings;
     // The first fit, made within createCanvasView, comes before there is a view to draw on: it is drawn just after.
@@ -36,7 +38,11 @@ export class StartCanvas {
       },
     });
     made = true;
-    this.repaint();
+  }
+
+  /** What the canvas shows now. */
+  get showing(): CanvasContent['kind'] {
+    return this.content.kind;
   }
 
   /** Shows `content` from now on. */
@@ -53,7 +59,7 @@ export class StartCanvas {
       paintLoadingScreen(this.view.context, canvasSize, showEngineSplash, content.progress);
     } else if (content.kind === 'first scene') {
       content.painter.paint(content.scene, performance.now());
-    } else {
+    } else if (content.kind === 'book') {
       // The book draws it in its next frame.
       content.book.invalidate();
     }

@@ -73,8 +73,7 @@ export class StartImages {
   /** Loads images that the start needs; throws naming each that failed, or that had not come when all stood still. */
   async loadForStart(names: readonly string[], progress?: (settled: number, total: number) => void): Promise<void> {
     const { store, arrivals } = this;
-    const list = (wanted: readonly string[]): string =>
-      wanted.map((name) => `  ${store.fileOf(name)} (resource "${name}")`).join('\n');
+    const list = (wanted: readonly string[]): string => wanted.map((name) => `  ${store.fileOf(name)}`).join('\n');
     let anySettled = false;
     const loading = store.load(names, (settled, total) => {
       if (settled > 0) {

@@ -1,8 +1,10 @@
 // Faults met at start, served through page.route: a broken project data document ends in the error screen naming
-// every fault, whether the fault lies in the first scene or behind it, and the book never runs; a start image that
-// is missing ends there too; project data or a start image that never answers is given up once nothing has come
-// for `startSilenceLimitMs` (`arrival.ts`), and the error screen says what did not arrive, from where, and tries
-// again with a reload; a document that keeps coming on a slow line is waited for, however long it takes.
+// every fault, whether the fault lies in the first scene or behind it, and the book never runs; a missing image of
+// the first scene, or a rest of the script that fails to load, ends there too; project data, a first scene's image
+// or the rest of the script that never answers is given up once nothing has come for `startSilenceLimitMs`
+// (`arrival.ts`), and the error screen says what did not arrive, from where, and tries again with a reload; a
+// document that keeps coming on a slow line is waited for, however long it takes; and a start image behind the
+// first scene that fails or comes late ends nothing: it is shown once its scene comes.
 
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -11,10 +13,25 @@ import { startExcerptName } from '../../src/content/start-excerpt.js';
 import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { screens } from '../../tools/browser/screens.js';
-import { connectBrowser, openBook } from './support/book-flows.js';
+import {
+  chooseEdition,
+  connectBrowser,
+  english,
+  greek,
+  openBook,
+  pageFile,
+  pageName,
+  readFromStart,
+  startToLanguages,
+  taps,
+  turnTo,
+  type EditionWay,
+} from './support/book-flows.js';
 
 const projectData = /\/assets\/project-data-[^/]+\.json$/;
 const logoFile = new RegExp(`/${encodeURIComponent(logoImage)}$`);
+/** The half of the script that runs the book, loaded once the first scene is drawn. */
+const laterScript = /\/assets\/book-parts-[^/]+\.js$/;
 const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
 
 type Document = {
@@ -39,9 +56,9 @@ const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"
 const layoutOf = (document: Document, name: string) => document.layouts.find((layout) => layout.name === name)!;
 
 /** The error screen's heading and lines, once it shows. */
-async function errorScreen(book: BookPage): Promise<{ lines: string[]; tryAgain: boolean }> {
+async function errorScreen(book: BookPage, timeout = 20_000): Promise<{ lines: string[]; tryAgain: boolean }> {
   const screen = book.page.locator('.error-screen');
-  await screen.waitFor({ timeout: 20_000 });
+  await screen.waitFor({ timeout });
   return {
     lines: await screen.locator('li').allTextContents(),
     tryAgain: (await screen.locator('button', { hasText: 'Try again' }).count()) === 1,
@@ -158,20 +175,43 @@ describe('a start that meets a fault', () => {
     expect(book.takeProblems()).toEqual([expect.stringMatching(/^console error: \w*Error: the start page/)]);
   });
 
-  it.each([
-    { name: "the logo's image", file: logoFile, shown: logoImage },
-    { name: 'a start page behind the logo', file: /\/SEL0\.jpg$/, shown: 'SEL0.jpg (resource "SEL0.jpg")' },
-  ])('shows the error screen when $name is missing, naming it, with a way to try again', async ({ file, shown }) => {
+  it("shows the error screen when the logo's image is missing, naming it, with a way to try again", async () => {
     book = await openBook(browser, screen, {
       waitForStart: false,
-      beforeLoad: (page) => page.route(file, (route) => route.fulfill({ status: 404, body: 'not here' })),
+      beforeLoad: (page) => page.route(logoFile, (route) => route.fulfill({ status: 404, body: 'not here' })),
     });
     const screenShown = await errorScreen(book);
     expect(screenShown.lines[0]).toMatch(/could not be loaded from the app's folder/);
-    expect(screenShown.lines.some((line) => line.includes(shown))).toBe(true);
+    expect(screenShown.lines).toContain(logoImage);
     expect(screenShown.tryAgain).toBe(true);
     expect(await book.page.locator('canvas').count()).toBe(0);
   });
+
+  it("shows the error screen when the rest of the book's script fails to load, with a way to try again", async () => {
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: (page) => page.route(laterScript, (route) => route.fulfill({ status: 404, body: 'not here' })),
+    });
+    const shown = await errorScreen(book);
+    expect(shown.lines[0]).toMatch(/^The rest of the book's script could not be loaded: .*book-parts-[^ ]+\.js/);
+    expect(shown.tryAgain).toBe(true);
+    expect(await hookShown(book)).toBe(false);
+  });
+
+  it("gives up on the rest of the book's script when it never answers, says so and tries again", async () => {
+    const held: Route[] = [];
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: (page) => page.route(laterScript, (route) => void held.push(route)),
+    });
+    const shown = await errorScreen(book, startSilenceLimitMs + 10_000);
+    expect(shown.lines[0]).toBe(`The rest of the book's script did not arrive within ${startSilenceLimitMs / 1000} s`);
+    expect(shown.tryAgain).toBe(true);
+    await book.page.unroute(laterScript);
+    await book.page.locator('.error-screen button').click();
+    await book.waitForHook();
+    await book.waitForTop('LOGO');
+  }, 60_000);
 
   it.each([
     {
@@ -264,4 +304,67 @@ describe('a start on a slow network that keeps delivering', () => {
     expect(await book.page.locator('.error-screen').count()).toBe(0);
     expect(book.takeProblems()).toEqual([]);
   }, 90_000);
+});
+
+describe('a start image behind the first scene that fails', () => {
+  let browser: Browser;
+  let book: BookPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterEach(async () => {
+    await book?.close();
+    book = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Reads on from the language choice to the scene that shows the image. */
+  const toPage = (edition: EditionWay, labels: readonly string[]) => async (reading: BookPage) => {
+    await chooseEdition(reading, edition);
+    await readFromStart(reading, edition);
+    for (const label of labels) await turnTo(reading, taps.next, pageName(edition, label));
+  };
+
+  it.each([
+    { name: 'an English page', file: pageFile(english, '0'), readTo: toPage(english, ['0']) },
+    { name: 'a Greek page', file: pageFile(greek, '1'), readTo: toPage(greek, ['0', '1']) },
+    { name: "the English menu's image", file: english.menuImage, readTo: (b: BookPage) => chooseEdition(b, english) },
+  ])('ends nothing when $name fails once, and shows it when its scene comes', async ({ file, readTo }) => {
+    let asked = 0;
+    book = await openBook(browser, screen, {
+      beforeLoad: (page) =>
+        page.route(new RegExp(`/${file}$`), (route) =>
+          asked++ === 0 ? route.abort('connectionreset') : route.continue(),
+        ),
+    });
+    await startToLanguages(book);
+    expect(asked).toBeGreaterThan(0);
+    await readTo(book);
+    expect(await book.page.locator('.error-screen').count()).toBe(0);
+    // The store says once why the image is not there yet; nothing else goes wrong.
+    for (const problem of book.takeProblems()) expect(problem).toContain(file);
+  });
+
+  it('ends nothing when one arrives after the silence limit, and shows it when its scene comes', async () => {
+    const file = pageFile(greek, '1');
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    book = await openBook(browser, screen, {
+      beforeLoad: (page) =>
+        page.route(new RegExp(`/${file}$`), async (route) => {
+          await released;
+          await route.continue();
+        }),
+    });
+    await startToLanguages(book);
+    await new Promise((resolve) => setTimeout(resolve, startSilenceLimitMs + 1_000));
+    expect(await book.page.locator('.error-screen').count()).toBe(0);
+    expect((await book.stack()).at(-1)).toBe('LANGUAGES');
+    release();
+    await toPage(greek, ['0', '1'])(book);
+    expect(book.takeProblems()).toEqual([]);
+  }, 60_000);
 });

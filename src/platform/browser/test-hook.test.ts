@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { box, testBook } from '../engine/testing/test-scenes.js';
-import { BookWatch, exposeTestHook, testHookWanted, type BookProbe } from './test-hook.js';
+import { BookWatch, exposeTestHook, type BookProbe } from './test-hook.js';
+import { testHookWanted } from './test-hook-wanted.js';
 
 describe('the test hook', () => {
   it.each([

@@ -83,10 +83,6 @@ export class BookWatch implements FrameObserver, DrawObserver {
 
 export const testHookName = '__book';
 
-export function testHookWanted(search: string, buildFlag: string | undefined): boolean {
-  return buildFlag === '1' || new URLSearchParams(search).get('testHook') === '1';
-}
-
 /** Puts a frozen object on `target` whose getters read the probe; each read gives a copy. */
 export function exposeTestHook(target: object, probe: () => BookProbe): void {
   const view = Object.freeze({
