@@ -1,5 +1,6 @@
-// The error screen ends every ad: when a start image behind the first scene fails while the language choice's
-// banner is still loading, the stand-in banner never comes up over the error screen.
+// No error screen comes up over a running book and its ads: when a start image behind the first scene fails while
+// the language choice's banner is still loading, the book goes on and its banner comes up. (Before the book runs
+// no scene asks for an ad; the error screen ends every ad all the same, which the ad layer's tests show.)
 
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +8,7 @@ import { defaultLoadDelayMs } from '../../src/platform/ads/browser-ad-backend.js
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { screens } from '../../tools/browser/screens.js';
 import { connectBrowser, english, openBook } from './support/book-flows.js';
+import { onlyAbout } from './support/problems.js';
 
 const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
 const menuImage = new RegExp(`/${encodeURIComponent(english.menuImage)}$`);
@@ -26,7 +28,7 @@ describe('ads and the error screen', () => {
     await browser?.close();
   });
 
-  it('shows no banner over the error screen that comes up while the banner is still loading', async () => {
+  it('keeps the book and its banner when a start image behind the first scene fails while the banner loads', async () => {
     const held: Route[] = [];
     let failAtOnce = false;
     book = await openBook(browser, screen, {
@@ -53,10 +55,12 @@ describe('ads and the error screen', () => {
     expect(await page.locator('.ad-banner').count()).toBe(0);
     failAtOnce = true;
     for (const route of held.splice(0)) await route.fulfill({ status: 404, body: 'not here' });
-    await page.locator('.error-screen').waitFor({ timeout: 10_000 });
 
     await page.clock.runFor(defaultLoadDelayMs * 2);
-    expect(await page.locator('.ad-banner').count()).toBe(0);
-    expect(await page.locator('.error-screen').count()).toBe(1);
+    expect(await page.locator('.ad-banner').count()).toBe(1);
+    expect(await page.locator('.error-screen').count()).toBe(0);
+    expect((await book.stack()).at(-1)).toBe('LANGUAGES');
+    // The image store says why the menu's image is not there yet; it is tried again when the menu comes.
+    expect(onlyAbout(book.takeProblems(), english.menuImage)).toBe(true);
   });
 });

@@ -27,6 +27,7 @@ import {
   turnTo,
   type EditionWay,
 } from './support/book-flows.js';
+import { onlyAbout } from './support/problems.js';
 
 const projectData = /\/assets\/project-data-[^/]+\.json$/;
 const logoFile = new RegExp(`/${encodeURIComponent(logoImage)}$`);
@@ -344,8 +345,7 @@ describe('a start image behind the first scene that fails', () => {
     expect(asked).toBeGreaterThan(0);
     await readTo(book);
     expect(await book.page.locator('.error-screen').count()).toBe(0);
-    // The store says once why the image is not there yet; nothing else goes wrong.
-    for (const problem of book.takeProblems()) expect(problem).toContain(file);
+    expect(onlyAbout(book.takeProblems(), file)).toBe(true);
   });
 
   it('ends nothing when one arrives after the silence limit, and shows it when its scene comes', async () => {
