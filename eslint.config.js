@@ -122,7 +122,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: testFiles,
-    rules: { 'layers/allowed-imports': ['error', { lists: layers, tests: false }] },
+    rules: {
+      'layers/allowed-imports': ['error', { lists: layers, tests: false }],
+      // A longer function is a few steps that want names of their own.
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: false, skipComments: false }],
+    },
   },
   {
     files: testFiles.map((pattern) => `src/${pattern}`),
