@@ -71,7 +71,7 @@ export function measureAllocation(): Figure[] {
   const cases = [
     // The finger held on NEXT: every test of the page runs, and its interstitial request goes to the ad layer.
     { name: 'allocation (page SEL5, finger on NEXT)', frames: sceneFrames('SEL5', centreOf(hotAreas.NEXT)) },
-    // No finger: LANGUAGES requests its banner in every frame, through the ad layer to the fake network.
+    // No finger: LANGUAGES requests its banner in every frame, through the ad layer to the headless network.
     { name: 'allocation (LANGUAGES, banner request)', frames: sceneFrames('LANGUAGES', null) },
   ];
   // Every case is warmed up before any is measured, so each runs on code that has seen all of them, as in the app.

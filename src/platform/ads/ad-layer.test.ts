@@ -6,7 +6,7 @@ import type { SceneScriptDefinition } from '../engine/scene-script.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { AdLayer } from './ad-layer.js';
 import type { AdRequest } from '../engine/ad-service.js';
-import { FakeAdNetwork } from './testing/fake-ad-network.js';
+import { HeadlessAdNetwork, type NetworkAction } from './headless-ad-network.js';
 import {
   anotherVisit,
   frames,
@@ -19,21 +19,26 @@ import {
 } from './testing/scene-calls.js';
 
 function setup() {
-  const network = new FakeAdNetwork();
+  const network = new HeadlessAdNetwork();
   const report = vi.fn();
   const layer = new AdLayer({ backend: network, report });
   const run = (calls: readonly AdRequest[], count = 1, visit?: PlayedVisit) => play(layer, calls, count, visit);
   return { network, report, layer, run };
 }
 
-const showLanguages = `show banner ${languagesUnit} bottom`;
-const showInfo = `show banner ${infoUnit} top`;
+const showLanguages: NetworkAction = ['showBanner', languagesUnit, 'bottom'];
+const showLanguagesAtTop: NetworkAction = ['showBanner', languagesUnit, 'top'];
+const showInfo: NetworkAction = ['showBanner', infoUnit, 'top'];
+const removeBanner: NetworkAction = ['removeBanner'];
+const load5: NetworkAction = ['loadInterstitial', unitOf5];
+const load12: NetworkAction = ['loadInterstitial', unitOf12];
+const show5: NetworkAction = ['showInterstitial', unitOf5];
 
 describe('AdLayer banners', () => {
   it('gives one banner for thousands of frames of the same request', () => {
     const { network, run } = setup();
     run(frames.languages, 5000);
-    expect(network.log).toEqual([showLanguages]);
+    expect(network.actions).toEqual([showLanguages]);
   });
 
   it.each([
@@ -42,7 +47,7 @@ describe('AdLayer banners', () => {
   ])('places the banner of %s as its request says', (_scene, calls, shown) => {
     const { network, run } = setup();
     run(calls, 3);
-    expect(network.log).toEqual([shown]);
+    expect(network.actions).toEqual([shown]);
   });
 
   it.each([
@@ -55,7 +60,7 @@ describe('AdLayer banners', () => {
       run(stay, 900);
       run(leave);
       run(frames.silent, 600);
-      expect(network.log).toEqual([shown, 'remove banner']);
+      expect(network.actions).toEqual([shown, removeBanner]);
       expect(network.showsAnything).toBe(false);
     },
   );
@@ -64,7 +69,7 @@ describe('AdLayer banners', () => {
     const { network, run } = setup();
     run(frames.languagesLeft);
     run(frames.silent, 10);
-    expect(network.log).toEqual([]);
+    expect(network.actions).toEqual([]);
   });
 
   it('opens the banner again when the next frame requests it again', () => {
@@ -72,24 +77,24 @@ describe('AdLayer banners', () => {
     run(frames.languages, 5);
     run(frames.languagesLeft);
     run(frames.languages, 5);
-    expect(network.log).toEqual([showLanguages, 'remove banner', showLanguages]);
+    expect(network.actions).toEqual([showLanguages, removeBanner, showLanguages]);
   });
 
   it('takes the banner away in the first frame without its request', () => {
     const { network, run } = setup();
     run(frames.languages, 5);
     run(frames.silent, 5);
-    expect(network.log).toEqual([showLanguages, 'remove banner']);
+    expect(network.actions).toEqual([showLanguages, removeBanner]);
   });
 
   it.each([
     ['another unit', frames.info, showInfo],
-    ['another place', [{ ...frames.languages[0]!, placeAtTop: true }], `show banner ${languagesUnit} top`],
+    ['another place', [{ ...frames.languages[0]!, placeAtTop: true }], showLanguagesAtTop],
   ])('replaces the banner for a request of %s, removing the old one first', (_change, next, shown) => {
     const { network, run } = setup();
     run(frames.languages, 5);
     run(next, 5);
-    expect(network.log).toEqual([showLanguages, 'remove banner', shown]);
+    expect(network.actions).toEqual([showLanguages, removeBanner, shown]);
   });
 
   it('follows the reader through the shell: each banner scene shows its banner once and takes it away', () => {
@@ -101,7 +106,7 @@ describe('AdLayer banners', () => {
     run(frames.infoLeft);
     run(frames.silent, 60);
     run(frames.languages, 120);
-    expect(network.log).toEqual([showLanguages, 'remove banner', showInfo, 'remove banner', showLanguages]);
+    expect(network.actions).toEqual([showLanguages, removeBanner, showInfo, removeBanner, showLanguages]);
   });
 });
 
@@ -113,7 +118,7 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 200);
     network.dismiss();
     run(frames.page5, 3370);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([load5, show5]);
   });
 
   it.each([
@@ -127,9 +132,9 @@ describe('AdLayer interstitials', () => {
     run(frames.silent, 20);
     if (!readyAsItLeaves) network.events.interstitialLoaded(unitOf5);
     run(frames.silent, 20);
-    expect(network.log).toEqual([`load ${unitOf5}`]);
+    expect(network.actions).toEqual([load5]);
     run(frames.page5, 10, anotherVisit());
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([load5, show5]);
   });
 
   it('shows an ad that became ready while its page was paused when the page resumes', () => {
@@ -139,9 +144,9 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 1, { ...page, leaves: true });
     network.events.interstitialLoaded(unitOf5);
     run(frames.silent, 100);
-    expect(network.log).toEqual([`load ${unitOf5}`]);
+    expect(network.actions).toEqual([load5]);
     run(frames.page5, 1, page);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([load5, show5]);
   });
 
   it('loads the ad of another unit in place of one kept from an earlier visit', () => {
@@ -152,7 +157,7 @@ describe('AdLayer interstitials', () => {
     run(frames.page12, 10);
     network.events.interstitialLoaded(unitOf5); // late news of the replaced ad changes nothing
     run(frames.page12, 10);
-    expect(network.log).toEqual([`load ${unitOf5}`, `load ${unitOf12}`]);
+    expect(network.actions).toEqual([load5, load12]);
   });
 
   it('shows one ad a visit: none when a paused page resumes, a new one when the page is visited again', () => {
@@ -166,14 +171,14 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 1, { ...page, leaves: true }); // paused under the menu
     run(frames.silent, 100);
     run(frames.page5, 600, page);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([load5, show5]);
     run(frames.page5, 1, { ...page, leaves: true }); // left for the next page
     run(frames.silent, 100);
     const again = anotherVisit();
     run(frames.page5, 10, again);
     network.events.interstitialLoaded(unitOf5);
     run(frames.page5, 10, again);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([load5, show5, load5, show5]);
   });
 
   it('never stacks: while an ad covers the screen nothing is loaded or shown', () => {
@@ -183,10 +188,10 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 5);
     run(frames.silent, 3);
     run(frames.page12, 50);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([load5, show5]);
     network.dismiss();
     run(frames.page12, 5);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf12}`]);
+    expect(network.actions).toEqual([load5, show5, load12]);
   });
 
   it('asks again on the next visit after a load that failed or never answered, not before', () => {
@@ -198,39 +203,27 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 600, anotherVisit()); // this load never answers
     run(frames.silent);
     run(frames.page5, 10, anotherVisit());
-    expect(network.log).toEqual([`load ${unitOf5}`, `load ${unitOf5}`, `load ${unitOf5}`]);
+    expect(network.actions).toEqual([load5, load5, load5]);
   });
 
-  type Events = FakeAdNetwork['events'];
-  it.each<[string, (events: Events) => void, string[]]>([
-    ['loaded twice', (e) => (e.interstitialLoaded(unitOf5), e.interstitialLoaded(unitOf5)), ['show interstitial']],
+  type Events = HeadlessAdNetwork['events'];
+  it.each<[string, (events: Events) => void, NetworkAction[]]>([
+    ['loaded twice', (e) => (e.interstitialLoaded(unitOf5), e.interstitialLoaded(unitOf5)), [show5]],
     ['loaded for another unit', (e) => e.interstitialLoaded(unitOf12), []],
-    [
-      'failed, then loaded',
-      (e) => (e.interstitialFailed(unitOf5), e.interstitialLoaded(unitOf5)),
-      ['show interstitial'],
-    ],
-    [
-      'loaded, then failed',
-      (e) => (e.interstitialLoaded(unitOf5), e.interstitialFailed(unitOf5)),
-      ['show interstitial'],
-    ],
-    [
-      'dismissed before it was shown',
-      (e) => (e.interstitialDismissed(), e.interstitialLoaded(unitOf5)),
-      ['show interstitial'],
-    ],
+    ['failed, then loaded', (e) => (e.interstitialFailed(unitOf5), e.interstitialLoaded(unitOf5)), [show5]],
+    ['loaded, then failed', (e) => (e.interstitialLoaded(unitOf5), e.interstitialFailed(unitOf5)), [show5]],
+    ['dismissed before it was shown', (e) => (e.interstitialDismissed(), e.interstitialLoaded(unitOf5)), [show5]],
   ])('takes events that come %s as one answer', (_case, send, after) => {
     const { network, run } = setup();
     run(frames.page5, 3);
     send(network.events);
     run(frames.page5, 100);
-    expect(network.log).toEqual([`load ${unitOf5}`, ...after]);
+    expect(network.actions).toEqual([load5, ...after]);
   });
 
   it.each([
-    ['dismissed twice', (n: FakeAdNetwork) => (n.dismiss(), n.dismiss())],
-    ['failed to show', (n: FakeAdNetwork) => n.events.interstitialShowFailed()],
+    ['dismissed twice', (n: HeadlessAdNetwork) => (n.dismiss(), n.dismiss())],
+    ['failed to show', (n: HeadlessAdNetwork) => n.events.interstitialShowFailed()],
   ])('is ready for the next visit after an ad %s', (_case, end) => {
     const { network, run } = setup();
     run(frames.page5, 3);
@@ -240,14 +233,14 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 50);
     run(frames.silent);
     run(frames.page12, 3);
-    expect(network.log).toEqual([`load ${unitOf5}`, 'show interstitial', `load ${unitOf12}`]);
+    expect(network.actions).toEqual([load5, show5, load12]);
   });
 });
 
 describe('AdLayer covering the screen', () => {
   it.each([
-    ['the reader closes it', (n: FakeAdNetwork) => n.dismiss()],
-    ['the network says it failed to show', (n: FakeAdNetwork) => n.events.interstitialShowFailed()],
+    ['the reader closes it', (n: HeadlessAdNetwork) => n.dismiss()],
+    ['the network says it failed to show', (n: HeadlessAdNetwork) => n.events.interstitialShowFailed()],
   ])('covers the screen from the show of an interstitial until %s', (_case, end) => {
     const { network, layer, run } = setup();
     run(frames.page5, 3);
@@ -286,7 +279,7 @@ describe('AdLayer shut down', () => {
     const context = setup();
     const { network, layer, run } = context;
     before(context);
-    const asked = network.log.length;
+    const asked = network.actions.length;
     layer.shutDown();
     expect(layer.coversScreen()).toBe(false);
     network.events.interstitialLoaded(unitOf5);
@@ -294,7 +287,7 @@ describe('AdLayer shut down', () => {
     run(frames.languages, 10);
     run(frames.page5, 10, anotherVisit());
     layer.shutDown();
-    expect(network.log.slice(asked)).toEqual(['shut down']);
+    expect(network.actions.slice(asked)).toEqual([['shutDown']]);
     expect(network.showsAnything).toBe(false);
     expect(layer.coversScreen()).toBe(false);
   });
@@ -312,7 +305,7 @@ describe('AdLayer over a failing network', () => {
       network.events.interstitialLoaded(unitOf5);
       run(frames.page5, 100);
     }).not.toThrow();
-    expect(network.log).toEqual([showLanguages, 'remove banner', `load ${unitOf5}`, 'show interstitial']);
+    expect(network.actions).toEqual([showLanguages, removeBanner, load5, show5]);
     expect(report).toHaveBeenCalledTimes(4);
     // A show that threw put nothing on screen, so it must not keep the taps from the book.
     expect(layer.coversScreen()).toBe(false);
@@ -324,7 +317,7 @@ describe('AdLayer over a failing network', () => {
     run(frames.languages, 100);
     run(frames.languagesLeft);
     run(frames.silent, 100);
-    expect(network.log).toEqual([`load ${unitOf5}`, showLanguages, 'remove banner']);
+    expect(network.actions).toEqual([load5, showLanguages, removeBanner]);
     expect(network.showsAnything).toBe(false);
   });
 });
@@ -366,7 +359,7 @@ describe('AdLayer in the engine', () => {
     const scenes = {
       build: (name: string) => createLiveScene({ name, instances: layouts[name as keyof typeof layouts] }),
     };
-    const network = new FakeAdNetwork();
+    const network = new HeadlessAdNetwork();
     const engine = new Engine({ registry, scenes, firstScene: 'CHOICE', ads: new AdLayer({ backend: network }) });
     for (let frame = 0; frame < 600; frame++) engine.step(1 / 60);
     engine.pointer.press(50, 50);
@@ -375,6 +368,6 @@ describe('AdLayer in the engine', () => {
     engine.step(1 / 60);
     for (let frame = 0; frame < 60; frame++) engine.step(1 / 60);
     expect(engine.stack.sceneNames()).toEqual(['MENU']);
-    expect(network.log).toEqual([showLanguages, 'remove banner']);
+    expect(network.actions).toEqual([showLanguages, removeBanner]);
   });
 });

@@ -1,5 +1,6 @@
-// The ad network of the headless book: every ad loads at once, an interstitial stays on screen until the reader
-// closes it, and every action the ad layer asks of the network is written down, for the replay driver and tests.
+// The stand-in ad network off the phone, for the headless book, the tests and the benchmarks: every action the ad
+// layer asks of it is written down; an ad loads at once or only when a test says so, and an interstitial stays on
+// screen until the reader closes it. It can also throw on every call, like a network that fails outright.
 
 import type { AdBackend, AdBackendEvents, BannerPlace } from './ad-backend.js';
 
@@ -8,60 +9,95 @@ export type NetworkAction =
   | readonly ['showBanner', string, BannerPlace]
   | readonly ['removeBanner']
   | readonly ['loadInterstitial', string]
-  | readonly ['showInterstitial', string];
+  | readonly ['showInterstitial', string]
+  | readonly ['shutDown'];
+
+export interface HeadlessAdNetworkOptions {
+  /**
+   * Whether an interstitial loads before `loadInterstitial` returns, so within the frame that asked for it, as
+   * the headless book has it. Otherwise nothing answers unless a test sends the answer through `events`.
+   */
+  readonly loadsAtOnce?: boolean;
+}
 
 export class HeadlessAdNetwork implements AdBackend {
   /** Every action asked of the network, in order. */
   readonly actions: NetworkAction[] = [];
-  private events: AdBackendEvents | null = null;
-  private loadedUnit: string | null = null;
+  /** When true every call is written down and then throws. */
+  throws = false;
+  private readonly loadsAtOnce: boolean;
+  private listener: AdBackendEvents | null = null;
+  private bannerOnScreen = false;
+  /** The interstitial last asked for and not shown since. */
+  private askedUnit: string | null = null;
   private shownUnit: string | null = null;
+
+  constructor({ loadsAtOnce = false }: HeadlessAdNetworkOptions = {}) {
+    this.loadsAtOnce = loadsAtOnce;
+  }
+
+  /** The ad layer's listener, for a test to answer as the network would. */
+  get events(): AdBackendEvents {
+    if (!this.listener) throw new Error('the ad layer never listened to the headless network');
+    return this.listener;
+  }
 
   /** Whether an interstitial covers the screen: the reader's touches are its own until it is dismissed. */
   get interstitialShown(): boolean {
     return this.shownUnit !== null;
   }
 
+  /** Whether a banner stands (loaded or loading) or an interstitial covers the screen. */
+  get showsAnything(): boolean {
+    return this.bannerOnScreen || this.interstitialShown;
+  }
+
   listen(events: AdBackendEvents): void {
-    this.events = events;
+    this.listener = events;
   }
 
   showBanner(unitId: string, place: BannerPlace): void {
-    this.actions.push(['showBanner', unitId, place]);
+    this.note(['showBanner', unitId, place]);
+    this.bannerOnScreen = true;
   }
 
   removeBanner(): void {
-    this.actions.push(['removeBanner']);
+    this.note(['removeBanner']);
+    this.bannerOnScreen = false;
   }
 
-  /** Loaded before the call returns, so within the frame that asked for it. */
   loadInterstitial(unitId: string): void {
-    this.actions.push(['loadInterstitial', unitId]);
-    this.loadedUnit = unitId;
-    this.events?.interstitialLoaded(unitId);
+    this.askedUnit = unitId;
+    this.note(['loadInterstitial', unitId]);
+    if (this.loadsAtOnce) this.listener?.interstitialLoaded(unitId);
   }
 
   showInterstitial(): void {
-    const unitId = this.loadedUnit;
+    const unitId = this.askedUnit;
     // The ad layer shows only an ad that has loaded, one at a time; anything else is a fault of the layer.
     if (unitId === null) throw new Error('showInterstitial without an interstitial loaded');
     if (this.shownUnit !== null) throw new Error(`showInterstitial while the interstitial of ${this.shownUnit} shows`);
-    this.actions.push(['showInterstitial', unitId]);
-    this.loadedUnit = null;
+    this.note(['showInterstitial', unitId]);
+    this.askedUnit = null;
     this.shownUnit = unitId;
   }
 
-  /** Nothing more is shown or told; the replay never stops its book, so it is not written down. */
+  /** Nothing more is shown; the ad layer itself ignores any later news. */
   shutDown(): void {
-    this.events = null;
-    this.loadedUnit = null;
+    this.note(['shutDown']);
+    this.bannerOnScreen = false;
+    this.askedUnit = null;
     this.shownUnit = null;
   }
 
   /** The reader closes the interstitial on screen. */
   dismiss(): void {
-    if (this.shownUnit === null) throw new Error('no interstitial is shown');
     this.shownUnit = null;
-    this.events?.interstitialDismissed();
+    this.listener?.interstitialDismissed();
+  }
+
+  private note(action: NetworkAction): void {
+    this.actions.push(action);
+    if (this.throws) throw new Error(`the headless network refuses: ${action.join(' ')}`);
   }
 }

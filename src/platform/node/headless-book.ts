@@ -85,7 +85,7 @@ export function prepareHeadlessBook(options: HeadlessBookOptions = {}): Prepared
     setup,
     imageSize,
     start(start = {}) {
-      const network = new HeadlessAdNetwork();
+      const network = new HeadlessAdNetwork({ loadsAtOnce: true });
       const ads = new RecordingAdService(start.ads ?? headlessAdLayer(network));
       const engine = createBookEngine(setup, { imageSize, ads, pointer: start.pointer, observer: start.observer });
       return { engine, calls: ads.calls, settings: setup.settings, data: setup.data, network };
