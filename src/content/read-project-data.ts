@@ -25,11 +25,15 @@ export function readProjectData(text: string, source: string): ProjectData {
   return checkProjectData(parseProjectDataText(text, source), source);
 }
 
+/** The text without a byte-order mark at its start, which editors on Windows write: it is not part of the JSON. */
+export function withoutByteOrderMark(text: string): string {
+  return text.startsWith('\uFEFF') ? text.slice(1) : text;
+}
+
 /** The document's JSON text parsed, not yet checked. */
 export function parseProjectDataText(text: string, source: string): unknown {
   try {
-    // A byte-order mark is not part of the JSON text.
-    return JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+    return JSON.parse(withoutByteOrderMark(text));
   } catch (error) {
     throw new ProjectDataError(source, [`is not JSON (${(error as Error).message})`]);
   }

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 import type { ProjectData } from '../../src/content/project-data.js';
 import { projectDataSchema } from '../../src/content/project-data-schema.js';
-import { ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';
+import { parseProjectDataText, ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';
 import { readText, shownPath } from './files.js';
 
 export interface DocumentReading {
@@ -28,7 +28,7 @@ export function readDocumentFile(file: string): DocumentReading {
 /** The document as the book reads it, when the fault lies in its names rather than in its shape. */
 function soundShape(text: string): ProjectData | undefined {
   try {
-    const result = v.safeParse(projectDataSchema, JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text));
+    const result = v.safeParse(projectDataSchema, parseProjectDataText(text, 'the document'));
     return result.success ? result.output : undefined;
   } catch {
     return undefined;

@@ -6,6 +6,7 @@
 
 import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
 import { shownKey } from '../../content/issue-text.js';
+import { withoutByteOrderMark } from '../../content/read-project-data.js';
 
 /** A person's JSON file nests a few levels; ours take fewer than ten. */
 const deepestNesting = 100;
@@ -38,7 +39,7 @@ const syntaxErrorWords: Readonly<Record<ReturnType<typeof printParseErrorCode>, 
 };
 
 export function readJsonText(text: string): JsonReading {
-  const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  const body = withoutByteOrderMark(text);
   if (body.trim() === '') return { problems: ['is empty'] };
   const tooDeep = tooDeepAt(body);
   if (tooDeep !== undefined) {
