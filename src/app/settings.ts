@@ -5,7 +5,13 @@ import * as v from 'valibot';
 import { issueText, quoted } from '../content/issue-text.js';
 import type { ProjectProperties } from '../content/project-data.js';
 import { interstitialLabels } from '../catalogue/interstitials.js';
-import { adAppIdPattern, adUnitPattern, publisherNumberOf } from '../platform/ads/ad-identifiers.js';
+import {
+  adAppIdForm,
+  adAppIdPattern,
+  adUnitForm,
+  adUnitPattern,
+  publisherNumberOf,
+} from '../platform/ads/ad-identifiers.js';
 import type { AdUnits } from '../catalogue/ad-units.js';
 import { packageNameProblem } from './package-name.js';
 
@@ -34,19 +40,13 @@ const longestProjectFile = 1000;
 
 const adUnit = v.pipe(
   v.string(),
-  v.regex(
-    adUnitPattern,
-    (issue) => `${quoted(issue.input)} is not an ad unit identifier (ca-app-pub-, 16 digits, /, 10 digits)`,
-  ),
+  v.regex(adUnitPattern, (issue) => `${quoted(issue.input)} is not an ad unit identifier (${adUnitForm})`),
 );
 
 const settingsSchema = v.strictObject({
   adMobAppId: v.pipe(
     v.string(),
-    v.regex(
-      adAppIdPattern,
-      (issue) => `${quoted(issue.input)} is not an ad application identifier (ca-app-pub-, 16 digits, ~, 10 digits)`,
-    ),
+    v.regex(adAppIdPattern, (issue) => `${quoted(issue.input)} is not an ad application identifier (${adAppIdForm})`),
   ),
   packageName: v.pipe(
     v.string(),
@@ -78,7 +78,8 @@ export function parseSettings(json: unknown, source: string): Settings {
 }
 
 /** The keys the project data document takes from the settings when `npm run data` writes it. */
-export type SettingsInDocument = 'adMobAppId' | 'packageName';
+export const settingsInDocument = ['adMobAppId', 'packageName'] as const;
+export type SettingsInDocument = (typeof settingsInDocument)[number];
 
 /**
  * The problem when the document carries another value of the key than the settings: it was written before they

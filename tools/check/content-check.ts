@@ -4,7 +4,7 @@
 import { defaultDataFile, defaultImageFolder, defaultSettingsFile } from '../../src/platform/node/project-paths.js';
 import { sceneScripts } from '../../src/app/scene-scripts.js';
 import { readSettingsFile } from '../../src/platform/node/settings-file.js';
-import { staleDocumentProblem, type Settings } from '../../src/app/settings.js';
+import { settingsInDocument, staleDocumentProblem, type Settings } from '../../src/app/settings.js';
 import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
 import type { ProjectData } from '../../src/content/project-data.js';
 import { unreachableTaps } from './tap-reach.js';
@@ -67,8 +67,7 @@ const unitsStandIn: AdUnits = {
 
 /** The document carries the publisher's app identifiers; a document written before the settings changed does not. */
 function staleSettings(data: ProjectData, settings: Settings, dataFile: string, settingsFile: string): Finding[] {
-  const keys = ['adMobAppId', 'packageName'] as const;
-  return keys.flatMap((key) => {
+  return settingsInDocument.flatMap((key) => {
     const problem = staleDocumentProblem(data.properties, settings, key, settingsFile);
     return problem === undefined ? [] : [error(`${dataFile}: ${problem}`)];
   });
