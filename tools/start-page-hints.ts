@@ -8,6 +8,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { readProjectData } from '../src/content/read-project-data.js';
 import { startExcerptName, takeStartExcerpt } from '../src/content/start-excerpt.js';
 import { imageUrl } from '../src/platform/browser/image-loader.js';
+import { documentFile } from '../src/platform/node/project-paths.js';
 
 export interface StartPageHintOptions {
   readonly documentFile: string;
@@ -16,7 +17,7 @@ export interface StartPageHintOptions {
 }
 
 const projectHints: StartPageHintOptions = {
-  documentFile: 'src/content/project-data.json',
+  documentFile,
   startModules: ['src/app/book-parts.ts'],
 };
 

@@ -14,10 +14,8 @@ import { iosChanges } from './native/ios-project.js';
 import { launchScreenChanges } from './native/launch-screens.js';
 import { ProjectFolder, type FileChange } from './native/project-folder.js';
 import { webManifestChange } from './native/web-manifest.js';
-import { documentFile, projectDocumentText } from './project-data/write-document.js';
-
-/** The app's folder: images and icons, shipped as it stands. */
-export const appFolder = 'www';
+import { appFolder, documentFile } from '../src/platform/node/project-paths.js';
+import { projectDocumentText } from './project-data/write-document.js';
 
 /** The project data as the present settings make it; bad settings stop the sync with their lines. */
 function freshDocument(folder: ProjectFolder): string {

@@ -9,7 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { makeArt } from '../../tools/art/art-maker.js';
-import { documentFile, settingsFile, writeProjectData } from '../../tools/project-data/write-document.js';
+import { documentFile, settingsFile } from '../../src/platform/node/project-paths.js';
+import { writeProjectData } from '../../tools/project-data/write-document.js';
 
 /** The files of the tests' own book, absolute paths. */
 export interface FixtureBookFiles {

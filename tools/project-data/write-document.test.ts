@@ -5,7 +5,8 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { documentFile, settingsFile, writeProjectData } from './write-document.js';
+import { documentFile, settingsFile } from '../../src/platform/node/project-paths.js';
+import { writeProjectData } from './write-document.js';
 
 // The tests' own book, whose document the same writer wrote for this run from the tests' settings.
 const book = inject('fixtureBook');

@@ -3,14 +3,12 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { documentFile, settingsFile } from '../../src/platform/node/project-paths.js';
 import { readSettingsFile } from '../../src/platform/node/settings-file.js';
 import { ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';
 import { bookLayoutPlans } from './book-layouts.js';
 import { toJsonLine } from './json-line.js';
 import { buildProjectDocument } from './project-document.js';
-
-export const settingsFile = 'config/settings.json';
-export const documentFile = 'src/content/project-data.json';
 
 /** The document's text as the present settings make it, or the problems found, one line each naming its file. */
 export function projectDocumentText(root: string): { text: string } | { problems: string[] } {

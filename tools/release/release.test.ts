@@ -12,7 +12,8 @@ import { pngHeader } from '../../src/platform/node/testing/fake-png.js';
 import { artFiles } from '../art/art-files.js';
 import { manifestName, readManifest, writeManifest } from '../art/ownership.js';
 import { appStoreIconPath } from '../native/ios-project.js';
-import { settingsFile, writeProjectData } from '../project-data/write-document.js';
+import { settingsFile } from '../../src/platform/node/project-paths.js';
+import { writeProjectData } from '../project-data/write-document.js';
 import { release, type ReleaseSteps } from './release.js';
 
 const repository = new URL('../../', import.meta.url).pathname;

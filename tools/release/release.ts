@@ -9,8 +9,8 @@ import { errorsOf, findingLine, type Finding } from '../check/finding.js';
 import { standInFindings } from '../check/stand-ins.js';
 import { appStoreIconProblem } from '../native/ios-project.js';
 import { ProjectFolder } from '../native/project-folder.js';
-import { documentFile, settingsFile, writeProjectData } from '../project-data/write-document.js';
-import { appFolder } from '../sync-native.js';
+import { appFolder, documentFile, settingsFile } from '../../src/platform/node/project-paths.js';
+import { writeProjectData } from '../project-data/write-document.js';
 
 /** The steps after the checks, each given the repository folder; each says whether it went well. */
 export interface ReleaseSteps {
