@@ -1,6 +1,10 @@
 // The resource list: the book's 188 listed image rows in their order, then one row of the common form for every
 // further image a layout shows.
 
+import { englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
+import { labelIndex, pageLabels } from '../../src/catalogue/page-labels.js';
+import { pageImageFile, pageImageResource } from '../../src/pages/page-images.js';
+
 export interface ResourceRow {
   readonly alwaysLoaded: boolean;
   readonly file: string;
@@ -11,21 +15,18 @@ export interface ResourceRow {
   readonly userAdded: boolean;
 }
 
-function numbered(prefix: string, from: number, to: number): string[] {
-  return Array.from({ length: to - from + 1 }, (_, n) => `${prefix}${from + n}.jpg`);
+/** [name, file] of the page images from the first page up to the one labelled `last`, as their pages name them. */
+function pageRows(edition: Edition, last: string): (readonly [name: string, file: string])[] {
+  const labels = pageLabels.slice(0, labelIndex(last) + 1);
+  return labels.map((label) => [pageImageResource(edition, label), pageImageFile(edition, label)] as const);
 }
 
-/** [name, file] of rows 1 to 188. Five page images are named with "SEL" and a backslash before the file name. */
+/** [name, file] of rows 1 to 188: the two menu images, the Greek pages to 107 and the English pages to 75. */
 const listedRows: readonly (readonly [name: string, file: string])[] = [
   ['ZTENGLISHMENU.jpg', 'ZTQ5ENGLISHMENU.jpg'],
   ['ZTGREEKMENU.jpg', 'ZTQ5GREEKMENU.jpg'],
-  ['SEL\\SEL00.jpg', 'SEL00.jpg'],
-  ...numbered('SEL', 0, 106).map((file) => [file, file] as const),
-  ['SEL\\SEL107.jpg', 'SEL107.jpg'],
-  ['SEL\\PAG00.jpg', 'PAG00.jpg'],
-  ['SEL\\PAG0.jpg', 'PAG0.jpg'],
-  ['SEL\\PAG1.jpg', 'PAG1.jpg'],
-  ...numbered('PAG', 2, 75).map((file) => [file, file] as const),
+  ...pageRows(greekEdition, '107'),
+  ...pageRows(englishEdition, '75'),
 ];
 
 /** Row numbers, counted from 1, of the rows the author added by hand. */
@@ -51,7 +52,7 @@ export function resourceRows(shownImages: Iterable<string>): ResourceRow[] {
   const rows = listedResourceRows();
   const named = new Set(rows.map((row) => row.name));
   for (const image of shownImages) {
-    if (image === '' || named.has(image)) continue;
+    if (named.has(image)) continue;
     named.add(image);
     rows.push({
       alwaysLoaded: false,
