@@ -32,16 +32,16 @@ export class ImagePlan {
     for (const script of options.scripts) this.targets.set(script.sceneName, moveTargets(script));
   }
 
-  /** The images a scene's layout shows, "" left out. */
+  /** The images a scene's layout shows. */
   shownBy(sceneName: string): readonly string[] {
-    return this.sceneImages(sceneName).filter((image) => image !== '');
+    return this.sceneImages(sceneName);
   }
 
   /** The images wanted with `top` on top of the stack and `beneath` under it: the top scene's first. */
   wanted(top: string, beneath: string | undefined): string[] {
     const names: string[] = [];
     const add = (sceneName: string): void => {
-      for (const image of this.sceneImages(sceneName)) if (image !== '' && !names.includes(image)) names.push(image);
+      for (const image of this.sceneImages(sceneName)) if (!names.includes(image)) names.push(image);
     };
     add(top);
     for (const target of this.targets.get(top) ?? []) add(target);
