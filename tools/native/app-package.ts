@@ -3,7 +3,7 @@
 
 import type { ProjectProperties } from '../../src/content/project-data.js';
 import { packageNameProblem } from '../../src/app/package-name.js';
-import { adAppIdPattern } from '../../src/platform/ads/ad-identifiers.js';
+import { adAppIdForm, adAppIdPattern } from '../../src/platform/ads/ad-identifiers.js';
 import { iconKeys } from '../project-data/app-icons.js';
 
 export interface AppPackage {
@@ -83,7 +83,7 @@ export function appPackageFrom(properties: ProjectProperties, source: string): A
 
   if (!adAppIdPattern.test(adMobAppId)) {
     problems.push(
-      `${at('adMobAppId')} is ${JSON.stringify(adMobAppId)}: expected "ca-app-pub-", 16 digits, "~" and 10 digits`,
+      `${at('adMobAppId')} is ${JSON.stringify(adMobAppId)}: expected an ad application identifier (${adAppIdForm})`,
     );
   }
 

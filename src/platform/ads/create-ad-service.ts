@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdBackend, AdProblemReporter } from './ad-backend.js';
 import { AdLayer } from './ad-layer.js';
-import { adAppIdPattern } from './ad-identifiers.js';
+import { adAppIdForm, adAppIdPattern } from './ad-identifiers.js';
 import { watchBookTouched } from './book-touched.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { NativeAdBackend } from './native-ad-backend.js';
@@ -25,10 +25,7 @@ export interface ContainerProbe {
 
 export function createAdService(options: AdServiceOptions, container: ContainerProbe = Capacitor): AdLayer {
   if (!adAppIdPattern.test(options.adMobAppId)) {
-    throw new Error(
-      `adMobAppId "${options.adMobAppId}" is not an ad application identifier ` +
-        '(ca-app-pub-, 16 digits of publisher number, "~", 10 digits of app number)',
-    );
+    throw new Error(`adMobAppId "${options.adMobAppId}" is not an ad application identifier (${adAppIdForm})`);
   }
   return new AdLayer({ backend: chooseBackend(options, container), report: options.report });
 }
