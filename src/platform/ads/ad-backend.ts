@@ -35,17 +35,6 @@ export interface AdBackendEvents {
   interstitialShowFailed(): void;
 }
 
-/** The timer calls a backend uses for its delays, passed in so tests can step them. */
-export interface AdTimers {
-  setTimeout(callback: () => void, milliseconds: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: AdTimers = {
-  setTimeout: (callback, milliseconds) => globalThis.setTimeout(callback, milliseconds),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
-
 /** Where a backend reports a failure of the ad network; the scenes never learn of it. */
 export type AdProblemReporter = (problem: string, cause?: unknown) => void;
 

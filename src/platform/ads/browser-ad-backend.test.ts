@@ -3,7 +3,7 @@ import { AdLayer } from './ad-layer.js';
 import type { AdRequest } from '../engine/ad-service.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
 import { fakeOverlayRoot } from './testing/fake-dom.js';
-import { ManualTimers } from './testing/manual-timers.js';
+import { ManualTimers } from '../engine/testing/manual-timers.js';
 import {
   anotherVisit,
   frames,

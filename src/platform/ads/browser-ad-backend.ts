@@ -2,15 +2,15 @@
 // Ads "load" after a short simulated delay; an interstitial takes every tap until its close button dismisses it.
 // Their styles (browser-ads.css) come with the start page's own sheet (src/app/style.css).
 
-import type { AdBackend, AdBackendEvents, AdTimers, BannerPlace } from './ad-backend.js';
-import { realTimers } from './ad-backend.js';
+import { realTimers, type Timers } from '../engine/timers.js';
+import type { AdBackend, AdBackendEvents, BannerPlace } from './ad-backend.js';
 
 export interface BrowserAdBackendOptions {
   /** A positioned box over the canvas; the stand-in ads are placed inside it. */
   readonly overlayRoot: HTMLElement;
   /** The simulated load time of every ad. */
   readonly loadDelayMs?: number;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
 }
 
 export const defaultLoadDelayMs = 700;
@@ -33,7 +33,7 @@ const takenEvents = [
 export class BrowserAdBackend implements AdBackend {
   private readonly root: HTMLElement;
   private readonly loadDelayMs: number;
-  private readonly timers: AdTimers;
+  private readonly timers: Timers;
   private events: AdBackendEvents | null = null;
 
   private bannerTimer: unknown = null;

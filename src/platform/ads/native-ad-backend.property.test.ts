@@ -10,7 +10,7 @@ import { AdLayer } from './ad-layer.js';
 import { NativeAdBackend, showAnswerLimitMs } from './native-ad-backend.js';
 import type { NativePlatform } from './sample-units.js';
 import { FakeAdMob, type EventFate } from './testing/fake-admob.js';
-import { ManualTimers } from './testing/manual-timers.js';
+import { ManualTimers } from '../engine/testing/manual-timers.js';
 import { frames, play } from './testing/scene-calls.js';
 
 const sampleAppId = 'ca-app-pub-3940256099942544~3347511713';

@@ -10,7 +10,7 @@ import {
 } from './native-ad-backend.js';
 import { sampleUnits, unitToAsk, type NativePlatform } from './sample-units.js';
 import { FakeAdMob, type Answer } from './testing/fake-admob.js';
-import { ManualTimers } from './testing/manual-timers.js';
+import { ManualTimers } from '../engine/testing/manual-timers.js';
 import { anotherVisit, frames, play, unitOf12, unitOf5, type PlayedVisit } from './testing/scene-calls.js';
 
 const sampleAppId = 'ca-app-pub-3940256099942544~3347511713';

@@ -2,8 +2,9 @@
 // It works around the plugin's banner quirks, keeps what the plugin has put on screen apart from what its events
 // claim, and turns its listeners into the layer's events.
 
-import type { AdBackend, AdBackendEvents, AdProblemReporter, AdTimers, BannerPlace } from './ad-backend.js';
-import { realTimers, reportToConsole } from './ad-backend.js';
+import { realTimers, type Timers } from '../engine/timers.js';
+import type { AdBackend, AdBackendEvents, AdProblemReporter, BannerPlace } from './ad-backend.js';
+import { reportToConsole } from './ad-backend.js';
 import type { AdMobPort } from './admob-port.js';
 import { unitToAsk, type NativePlatform } from './sample-units.js';
 
@@ -13,7 +14,7 @@ export interface NativeAdBackendOptions {
   readonly platform: NativePlatform;
   readonly adMobAppId: string;
   readonly report?: AdProblemReporter;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
   /**
    * Calls the listener on every touch on the book. An interstitial covers the whole book and takes every touch,
    * so one that was on screen is gone by then, whatever the plugin said.
@@ -119,7 +120,7 @@ export class NativeAdBackend implements AdBackend {
   private readonly platform: NativePlatform;
   private readonly adMobAppId: string;
   private readonly report: AdProblemReporter;
-  private readonly timers: AdTimers;
+  private readonly timers: Timers;
   private events: AdBackendEvents | null = null;
   /** Set once the plugin has initialized; no ad call goes out before. */
   private plugin: AdMobPort | null = null;

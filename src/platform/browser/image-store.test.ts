@@ -12,7 +12,7 @@ import { Engine } from '../engine/engine.js';
 import { createLiveScene, type Rectangle, type SceneFactory } from '../engine/live-scene.js';
 import { ScriptRegistry } from '../engine/script-registry.js';
 import { ImagePlan, TopSceneWatcher } from './image-plan.js';
-import { ManualTimers } from '../ads/testing/manual-timers.js';
+import { ManualTimers } from '../engine/testing/manual-timers.js';
 import {
   defaultMaxDecoded,
   defaultMaxDecodedBytes,

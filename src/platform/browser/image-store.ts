@@ -2,6 +2,7 @@
 // on their decoded bytes; a failed load is tried again. The policy is plain TypeScript: the loader that fetches
 // and decodes a file, and the timers of the retries, are passed in.
 
+import { realTimers, type Timers } from '../engine/timers.js';
 import type { Size } from './canvas-fit.js';
 
 /** A decoded image, ready to draw. */
@@ -68,19 +69,8 @@ export interface ImageStoreOptions<Source> {
   readonly maxDecodedBytes: number;
   /** Told when an image cannot be shown, with a message naming it: once per run of failures. */
   readonly report: (message: string) => void;
-  readonly timers?: RetryTimers;
+  readonly timers?: Timers;
 }
-
-/** The timer calls of the retries, passed in so tests can step them. */
-export interface RetryTimers {
-  setTimeout(callback: () => void, milliseconds: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realTimers: RetryTimers = {
-  setTimeout: (callback, milliseconds) => globalThis.setTimeout(callback, milliseconds),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
 
 interface Entry<Source> {
   readonly file: string;
@@ -115,7 +105,7 @@ export class ImageStore<Source> {
   private readonly maxDecoded: number;
   private readonly maxDecodedBytes: number;
   private readonly report: (message: string) => void;
-  private readonly timers: RetryTimers;
+  private readonly timers: Timers;
   private readonly entries = new Map<string, Entry<Source>>();
   // Sizes outlive the decoded pixels, so a scene built after its image was let go still gets its size.
   private readonly sizes = new Map<string, Size>();

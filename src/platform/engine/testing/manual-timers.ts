@@ -1,8 +1,8 @@
 // Timers that run only when a test moves the clock on.
 
-import type { AdTimers } from '../ad-backend.js';
+import type { Timers } from '../timers.js';
 
-export class ManualTimers implements AdTimers {
+export class ManualTimers implements Timers {
   private clock = 0;
   private nextHandle = 1;
   private readonly pending = new Map<number, { readonly at: number; readonly callback: () => void }>();
