@@ -1,7 +1,7 @@
 // Checks the scene scripts against the layouts they run on, so a misnamed scene or object is found at start
 // rather than on the tap that needs it.
 
-import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { sceneLedTo, type SceneScriptDefinition } from '../platform/engine/scene-script.js';
 import type { ProjectData } from './project-data.js';
 
 /** The problems found, one line each; empty when every name agrees. */
@@ -21,8 +21,9 @@ export function checkScenesAgainstScripts(data: ProjectData, scripts: readonly S
         );
       }
       for (const action of event.actions) {
-        if ((action.kind === 'replace' || action.kind === 'push') && !objectsByLayout.has(action.sceneName)) {
-          problems.push(`scene "${scene}", event ${index + 1}: leads to "${action.sceneName}", which has no layout`);
+        const target = sceneLedTo(action);
+        if (target !== undefined && !objectsByLayout.has(target)) {
+          problems.push(`scene "${scene}", event ${index + 1}: leads to "${target}", which has no layout`);
         }
       }
     });

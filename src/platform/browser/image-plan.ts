@@ -2,16 +2,15 @@
 // and those of the scene beneath it (for a pop). Fetching them ahead lets a page turn show its page at once.
 
 import type { LiveScene } from '../engine/live-scene.js';
-import type { SceneScriptDefinition } from '../engine/scene-script.js';
+import { sceneLedTo, type SceneScriptDefinition } from '../engine/scene-script.js';
 
 /** The scene names that a script's replace and push actions name, in event order, each once. */
 export function moveTargets(definition: SceneScriptDefinition): string[] {
   const targets: string[] = [];
   for (const event of definition.events) {
     for (const action of event.actions) {
-      if ((action.kind === 'replace' || action.kind === 'push') && !targets.includes(action.sceneName)) {
-        targets.push(action.sceneName);
-      }
+      const target = sceneLedTo(action);
+      if (target !== undefined && !targets.includes(target)) targets.push(target);
     }
   }
   return targets;

@@ -8,6 +8,11 @@ import type { SceneMove } from './stack-of-scenes.js';
 /** What an event does: a move of the stack of scenes, or an ad call. */
 export type SceneAction = SceneMove | AdRequest;
 
+/** The scene an action leads to, the one a replace or a push loads; undefined for a pop and an ad call. */
+export function sceneLedTo(action: SceneAction): string | undefined {
+  return 'sceneName' in action ? action.sceneName : undefined;
+}
+
 /** `releasedOver`: the button released this frame; `pressedOver`: the button down this frame. */
 export type TapCondition = 'releasedOver' | 'pressedOver';
 
