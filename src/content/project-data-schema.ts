@@ -1,14 +1,9 @@
-// The shape the book needs of its project data. Only the keys the running book takes are checked;
-// every other key of the document is passed over and left out of the result.
+// The shape the book needs of its project data, and so the types of what it reads (project-data.ts). Only the
+// keys the running book takes are checked; every other key of the document is passed over and left out of the
+// result.
 
 import * as v from 'valibot';
-import {
-  spriteObjectType,
-  tiledSpriteObjectType,
-  type LayoutRecord,
-  type ProjectData,
-  type StartExcerpt,
-} from './project-data.js';
+import { spriteObjectType, tiledSpriteObjectType } from './project-data.js';
 
 const text = v.string();
 const flag = v.boolean();
@@ -34,25 +29,41 @@ const frame = v.object({ image: text });
 const direction = v.object({ sprites: nonEmptyList(frame, 'frame') });
 const animation = v.object({ directions: nonEmptyList(direction, 'direction') });
 
-const objectRecord = v.variant('type', [
-  v.object({ name: text, type: v.literal(spriteObjectType), animations: nonEmptyList(animation, 'animation') }),
-  v.object({ name: text, type: v.literal(tiledSpriteObjectType), texture: text, width: anyNumber, height: anyNumber }),
-]);
+export const spriteObjectRecord = v.object({
+  name: text,
+  type: v.literal(spriteObjectType),
+  animations: nonEmptyList(animation, 'animation'),
+});
 
-const instanceRecord = v.object({
+export const tiledSpriteObjectRecord = v.object({
+  name: text,
+  type: v.literal(tiledSpriteObjectType),
+  /** Resource name of the repeated image; "" draws nothing. */
+  texture: text,
+  /** Size of an instance whose customSize is false. */
+  width: anyNumber,
+  height: anyNumber,
+});
+
+const objectRecord = v.variant('type', [spriteObjectRecord, tiledSpriteObjectRecord]);
+
+export const instanceRecord = v.object({
+  /** The object this is an instance of. */
   name: text,
   x: anyNumber,
   y: anyNumber,
   width: anyNumber,
   height: anyNumber,
+  /** True: width × height apply; false: the object's natural size. */
   customSize: flag,
   zOrder: wholeNumber,
   angle: anyNumber,
 });
 
-const layoutRecordSchema: v.GenericSchema<unknown, LayoutRecord> = v.object({
+export const layoutRecord = v.object({
   name: text,
   r: wholeNumber,
+  /** Green. */
   v: wholeNumber,
   b: wholeNumber,
   disableInputWhenNotFocused: flag,
@@ -60,9 +71,10 @@ const layoutRecordSchema: v.GenericSchema<unknown, LayoutRecord> = v.object({
   objects: v.array(objectRecord),
 });
 
-const properties = v.object({
+export const projectProperties = v.object({
   windowWidth: canvasSide,
   windowHeight: canvasSide,
+  /** How the canvas is scaled to the screen: smoothly, or to the nearest pixel. */
   scaleMode: v.picklist(['linear', 'nearest']),
   loadingScreen: v.object({ showEngineSplash: flag }),
   adMobAppId: text,
@@ -76,26 +88,36 @@ const properties = v.object({
   maxFPS: wholeNumber,
   minFPS: wholeNumber,
   verticalSync: flag,
+  /** App icon files by key, such as "android-icon-36". */
   platformSpecificAssets: v.record(text, text),
 });
 
-const resourceRecord = v.object({ name: text, file: text, smoothed: flag });
+export const resourceRecord = v.object({
+  /** Compared exactly; a backslash is one character of the name, never a folder. */
+  name: text,
+  /** The image file, directly in the app's folder. */
+  file: text,
+  /** False: drawn with nearest-pixel filtering when scaled. */
+  smoothed: flag,
+});
 const resources = v.object({ resources: v.array(resourceRecord) });
 
-export const projectDataSchema: v.GenericSchema<unknown, ProjectData> = v.object({
+export const projectDataSchema = v.object({
+  /** Name of the scene that runs first; "" means the first layout record. */
   firstLayout: text,
-  properties,
+  properties: projectProperties,
   resources,
-  layouts: v.array(layoutRecordSchema),
+  /** One layout record per scene, in the project's scene order. */
+  layouts: v.array(layoutRecord),
 });
 
 /** The properties a start excerpt holds, in the order it holds them. */
 export const startExcerptProperties = ['windowWidth', 'windowHeight', 'scaleMode', 'loadingScreen'] as const;
 
 /** A start excerpt is read with the document's own records: only the parts it holds are fewer. */
-export const startExcerptSchema: v.GenericSchema<unknown, StartExcerpt> = v.object({
+export const startExcerptSchema = v.object({
   firstLayout: text,
-  properties: v.pick(properties, startExcerptProperties),
+  properties: v.pick(projectProperties, startExcerptProperties),
   resources,
-  layouts: v.pipe(v.array(layoutRecordSchema), v.length(1, 'holds not the first layout alone')),
+  layouts: v.pipe(v.array(layoutRecord), v.length(1, 'holds not the first layout alone')),
 });
