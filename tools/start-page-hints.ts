@@ -3,12 +3,15 @@
 // parsed, beside the script, instead of after the script has run and found that it needs them. The start excerpt
 // of the project data comes with them, so the loading screen and the first scene need not wait for the document.
 
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { readProjectData } from '../src/content/read-project-data.js';
 import { startExcerptName, takeStartExcerpt } from '../src/content/start-excerpt.js';
 import { imageUrl } from '../src/platform/browser/image-loader.js';
 import { documentFile } from '../src/platform/node/project-paths.js';
+import { readImageHeader } from '../src/platform/node/image-sizes.js';
+import { readRegularFile } from '../src/platform/node/regular-file.js';
+import { startPictureClass, startPictureOf } from './start-picture.js';
 
 export interface StartPageHintOptions {
   readonly documentFile: string;
@@ -25,16 +28,18 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
   const { documentFile } = options;
   let base = '/';
   let root = '';
+  let imageFolder = '';
   return {
     name: 'start-page-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base;
       root = config.root;
+      imageFolder = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const outputs = Object.values(context.bundle ?? {});
         const isFile = (name: string | null | undefined, file: string) =>
           name !== null && name !== undefined && resolve(root, name) === resolve(root, file);
@@ -70,13 +75,39 @@ export function startPageHints(options: StartPageHintOptions = projectHints): Pl
         // The build's content check has stopped a document that does not fit, so it reads here.
         const excerpt = takeStartExcerpt(readProjectData(text, documentFile));
         const images = excerpt.resources.resources.map((record) => imageUrl(base, record.file));
-        return [
-          { tag: 'meta', attrs: { name: startExcerptName, content: JSON.stringify(excerpt) }, injectTo: 'head' },
-          hint(base + document.fileName, 'fetch'),
-          ...images.map((href) => hint(href, 'image')),
-          ...modules,
-        ];
+        const picture = startPictureOf(excerpt, (file) => imageSizeIn(imageFolder, file));
+        const area = '<div id="canvasArea">';
+        if (picture !== undefined && !html.includes(area)) {
+          throw new Error(`start page hints: the start page has no ${area} to put the start picture in`);
+        }
+        const pictureTag =
+          picture === undefined
+            ? ''
+            : `<img class="${startPictureClass}${picture.nearest ? ' nearest' : ''}" src="${escapeAttribute(
+                imageUrl(base, picture.file),
+              )}" alt="" aria-hidden="true" fetchpriority="high">`;
+        return {
+          html: html.replace(area, area + pictureTag),
+          tags: [
+            { tag: 'meta', attrs: { name: startExcerptName, content: JSON.stringify(excerpt) }, injectTo: 'head' },
+            hint(base + document.fileName, 'fetch'),
+            ...images.map((href) => hint(href, 'image')),
+            ...modules,
+          ],
+        };
       },
     },
   };
 }
+
+/** An image's size from its header; undefined where it cannot be read (the content check names such a file). */
+function imageSizeIn(folder: string, file: string): { width: number; height: number } | undefined {
+  try {
+    return readImageHeader(readRegularFile(join(folder, file)));
+  } catch {
+    return undefined;
+  }
+}
+
+const escapeAttribute = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');

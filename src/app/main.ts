@@ -15,7 +15,7 @@ if (area === null) {
   showErrorScreen(document.body, error);
 } else {
   // The start page's word for a script that never ran (index.html): this one has.
-  area.replaceChildren();
+  area.querySelector('.start-failed')?.remove();
   void startBook({
     area,
     settingsJson,

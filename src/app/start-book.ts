@@ -183,8 +183,9 @@ function showLoadingScreen(options: StartBookOptions, excerpt: StartExcerpt, arr
     if (canvas.showing === 'loading screen') canvas.show({ kind: 'loading screen', progress });
   });
   const canvas = new StartCanvas(area, screen);
+  // Where the start page's picture of the first scene already shows, the loading screen would only hide it.
   window.requestAnimationFrame(() => {
-    if (canvas.showing === 'nothing') canvas.show({ kind: 'loading screen', progress });
+    if (canvas.showing === 'nothing' && !canvas.pictureShown) canvas.show({ kind: 'loading screen', progress });
   });
   return { options, window, excerpt, screen, canvas, images, firstImages };
 }

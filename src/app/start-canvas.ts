@@ -23,11 +23,14 @@ export type CanvasContent =
 export class StartCanvas {
   readonly view: CanvasView;
   private readonly settings: LoadingScreenSettings;
+  /** The start page's picture of the first scene, shown until the canvas first draws. */
+  private picture: HTMLImageElement | null;
   private content: CanvasContent = { kind: 'nothing' };
 
   /** Puts the canvas into the container, showing nothing yet. */
   constructor(area: HTMLElement, settings: LoadingScreenSettings) {
     this.settings = settings;
+    this.picture = area.querySelector<HTMLImageElement>('img.start-picture');
     // The first fit, made within createCanvasView, comes before there is a view to draw on: it is drawn just after.
     let made = false;
     this.view = createCanvasView({
@@ -45,11 +48,19 @@ export class StartCanvas {
     return this.content.kind;
   }
 
+  /** Whether the start page's picture of the first scene is on the screen, its image loaded. */
+  get pictureShown(): boolean {
+    return this.picture !== null && this.picture.complete && this.picture.naturalWidth > 0;
+  }
+
   /** Shows `content` from now on. */
   show(content: CanvasContent): void {
     this.content = content;
     if (content.kind === 'book') content.book.draw(performance.now());
     else this.repaint();
+    // Drawn, the canvas covers the picture (the style sheet hides it while the picture stands).
+    this.picture?.remove();
+    this.picture = null;
   }
 
   private repaint(): void {

@@ -14,7 +14,11 @@ function probe(native: boolean, pluginAvailable: boolean, platform: string): Con
   return { isNativePlatform: () => native, isPluginAvailable: () => pluginAvailable, getPlatform: () => platform };
 }
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** The backend's and the plugin's modules loaded, and what they answered handed on. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise<void>((resolve) => setImmediate(resolve));
+};
 
 describe('createAdService', () => {
   it.each([

@@ -2,12 +2,12 @@
 // browser's stand-in ads everywhere else.
 
 import { Capacitor } from '@capacitor/core';
-import type { AdBackend, AdProblemReporter } from './ad-backend.js';
+import { reportToConsole, type AdBackend, type AdProblemReporter } from './ad-backend.js';
 import { AdLayer } from './ad-layer.js';
 import { adAppIdForm, adAppIdPattern } from './ad-identifiers.js';
 import { watchBookTouched } from './book-touched.js';
 import { BrowserAdBackend } from './browser-ad-backend.js';
-import { NativeAdBackend } from './native-ad-backend.js';
+import { deferredBackend } from './deferred-backend.js';
 
 export interface AdServiceOptions {
   readonly adMobAppId: string;
@@ -37,12 +37,17 @@ function chooseBackend(options: AdServiceOptions, container: ContainerProbe): Ad
     container.isPluginAvailable('AdMob') &&
     (platform === 'android' || platform === 'ios');
   if (!native) return new BrowserAdBackend({ overlayRoot: options.overlayRoot });
-  return new NativeAdBackend({
-    // The plugin's module loads apart from the start-up code; calls made meanwhile wait in the backend.
-    plugin: import('./admob-plugin.js').then((module) => module.admobPort()),
-    platform,
-    adMobAppId: options.adMobAppId,
-    report: options.report,
-    bookTouched: (listener) => watchBookTouched(options.overlayRoot, listener),
-  });
+  // The native backend and the plugin load apart from the start-up code, and only inside the container.
+  const backend = import('./native-ad-backend.js').then(
+    ({ NativeAdBackend }) =>
+      new NativeAdBackend({
+        // Calls made while the plugin's module loads wait in the backend.
+        plugin: import('./admob-plugin.js').then((module) => module.admobPort()),
+        platform,
+        adMobAppId: options.adMobAppId,
+        report: options.report,
+        bookTouched: (listener) => watchBookTouched(options.overlayRoot, listener),
+      }),
+  );
+  return deferredBackend(backend, options.report ?? reportToConsole);
 }
