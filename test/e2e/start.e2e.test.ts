@@ -1,6 +1,6 @@
 // The start in the browser: the loading screen with the splash while the logo's image loads, the logo for about
 // 4 seconds whatever the reader does (during the loading too), then the language choice, each as the reader sees
-// it; no error and no failed request on the way.
+// it; no error and no failed request on the way. The start page itself shows the logo before any script runs.
 
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
@@ -117,5 +117,52 @@ describe.each(screens)('the start on the $name', (screen) => {
     const choiceArt = await builtImage(inject('builtAppFolder'), languagesImage, 240, 135);
     // The banner strip may already lie over the canvas's bottom on the wider screens.
     expect(meanDifference(choice, choiceArt, (_x, y) => y > 135 * 0.8)).toBeLessThan(8);
+  });
+});
+
+describe("the start page's picture of the first scene", () => {
+  const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
+  /** The start page's script, held back so that only what the page itself shows is there. */
+  const script = /\/assets\/index-[^/]+\.js$/;
+  let browser: Browser;
+  let book: BookPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterAll(async () => {
+    await book?.close();
+    await browser?.close();
+  });
+
+  it('shows the logo before any script runs, fitted as the canvas will be, and gives way to the canvas', async () => {
+    const held: Route[] = [];
+    book = await openBook(browser, screen, {
+      waitForStart: false,
+      beforeLoad: (page) => page.route(script, (route) => void held.push(route)),
+    });
+    const picture = book.page.locator('img.start-picture');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBe(canvasWidth);
+    expect(held.length).toBeGreaterThan(0);
+    const scale = Math.min(screen.width / canvasWidth, screen.height / canvasHeight);
+    const fitted = { width: canvasWidth * scale, height: canvasHeight * scale };
+    const device = {
+      x: ((screen.width - fitted.width) / 2) * screen.deviceScaleFactor,
+      y: ((screen.height - fitted.height) / 2) * screen.deviceScaleFactor,
+      width: fitted.width * screen.deviceScaleFactor,
+      height: fitted.height * screen.deviceScaleFactor,
+    };
+    const shown = await screenshotScaled(await book.screenshot('0-start-picture'), device, 240, 135);
+    const art = await builtImage(inject('builtAppFolder'), logoImage, 240, 135);
+    expect(meanDifference(shown, art)).toBeLessThan(8);
+
+    for (const route of held) await route.continue();
+    await book.waitForHook();
+    await book.waitForTop('LOGO');
+    expect(await picture.count()).toBe(0);
+    expect(await canvasPicture(book).then((drawn) => meanDifference(drawn, art))).toBeLessThan(8);
+    expect(book.takeProblems()).toEqual([]);
   });
 });
