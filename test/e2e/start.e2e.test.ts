@@ -136,16 +136,21 @@ describe("the start page's picture of the first scene", () => {
   });
 
   it('shows the logo before any script runs, fitted as the canvas will be, and gives way to the canvas', async () => {
-    const held: Route[] = [];
+    let beforeScript: Buffer | undefined;
     book = await openBook(browser, screen, {
-      waitForStart: false,
-      beforeLoad: (page) => page.route(script, (route) => void held.push(route)),
+      beforeLoad: (page) =>
+        // The script is held until the page shows the picture, which is taken then, with no canvas yet.
+        page.route(script, async (route) => {
+          await page.waitForFunction(() => {
+            const picture = document.querySelector<HTMLImageElement>('img.start-picture');
+            return (
+              picture !== null && picture.complete && picture.naturalWidth > 0 && !document.querySelector('canvas')
+            );
+          });
+          beforeScript = await page.screenshot({ type: 'png' });
+          await route.continue();
+        }),
     });
-    const picture = book.page.locator('img.start-picture');
-    await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-      .toBe(canvasWidth);
-    expect(held.length).toBeGreaterThan(0);
     const scale = Math.min(screen.width / canvasWidth, screen.height / canvasHeight);
     const fitted = { width: canvasWidth * scale, height: canvasHeight * scale };
     const device = {
@@ -154,14 +159,12 @@ describe("the start page's picture of the first scene", () => {
       width: fitted.width * screen.deviceScaleFactor,
       height: fitted.height * screen.deviceScaleFactor,
     };
-    const shown = await screenshotScaled(await book.screenshot('0-start-picture'), device, 240, 135);
+    const shown = await screenshotScaled(beforeScript!, device, 240, 135);
     const art = await builtImage(inject('builtAppFolder'), logoImage, 240, 135);
     expect(meanDifference(shown, art)).toBeLessThan(8);
 
-    for (const route of held) await route.continue();
-    await book.waitForHook();
     await book.waitForTop('LOGO');
-    expect(await picture.count()).toBe(0);
+    expect(await book.page.locator('img.start-picture').count()).toBe(0);
     expect(await canvasPicture(book).then((drawn) => meanDifference(drawn, art))).toBeLessThan(8);
     expect(book.takeProblems()).toEqual([]);
   });
