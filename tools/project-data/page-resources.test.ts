@@ -1,10 +1,13 @@
+// The document's resource list against the pages' own rule for their images: every page of each edition finds
+// its image listed, of a file the book is published with, each page its own.
+
 import { describe, expect, it } from 'vitest';
-import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
-import { buildProjectDocument } from '../../tools/project-data/project-document.js';
 import { findResource } from '../../src/content/find-resource.js';
-import { editions, englishEdition, greekEdition, type Edition } from '../../src/catalogue/editions.js';
-import { pageImageResource } from '../../src/pages/page-images.js';
+import { editions, type Edition } from '../../src/catalogue/editions.js';
 import { pageLabels } from '../../src/catalogue/page-labels.js';
+import { pageImageResource } from '../../src/pages/page-images.js';
+import { bookLayoutPlans } from './book-layouts.js';
+import { buildProjectDocument } from './project-document.js';
 
 const numbered = (prefix: string, numbers: number[]) => numbers.map((n) => `${prefix}${n}.jpg`);
 const upTo = (last: number) => Array.from({ length: last + 1 }, (_, n) => n);
@@ -21,23 +24,7 @@ const publisher = {
 };
 const data = buildProjectDocument(publisher, bookLayoutPlans());
 
-describe('pageImageResource', () => {
-  it.each([
-    [greekEdition, '00', 'SEL\\SEL00.jpg'],
-    [greekEdition, '0', 'SEL0.jpg'],
-    [greekEdition, '4', 'SEL4.jpg'],
-    [greekEdition, '107', 'SEL\\SEL107.jpg'],
-    [greekEdition, '152', 'SEL152.jpg'],
-    [englishEdition, '00', 'SEL\\PAG00.jpg'],
-    [englishEdition, '0', 'SEL\\PAG0.jpg'],
-    [englishEdition, '1', 'SEL\\PAG1.jpg'],
-    [englishEdition, '2', 'PAG2.jpg'],
-    [englishEdition, '151', 'PAG151.jpg'],
-    [englishEdition, '152', 'PAG153.jpg'],
-  ])('%s page %s shows %s', (edition, label, resource) => {
-    expect(pageImageResource(edition, label)).toBe(resource);
-  });
-
+describe('the resource list of the pages', () => {
   it.each(editions.map((edition) => [edition.language, edition] as const))(
     'gives every %s page a listed resource whose file is one of the published files, each page its own',
     (language, edition) => {
@@ -46,8 +33,4 @@ describe('pageImageResource', () => {
       expect(new Set(files).size).toBe(pageLabels.length);
     },
   );
-
-  it('refuses a text that is not a page label', () => {
-    expect(() => pageImageResource(greekEdition, '153')).toThrow('"153" is not a page label');
-  });
 });

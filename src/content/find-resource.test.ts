@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { bookLayoutPlans } from '../../tools/project-data/book-layouts.js';
-import { buildProjectDocument } from '../../tools/project-data/project-document.js';
-import { findResource } from '../../src/content/find-resource.js';
+import { findResource } from './find-resource.js';
 
-const publisher = {
-  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
-  packageName: 'com.example.book',
-  projectFile: '',
+/** A resource list of every form of row: a file of another name, an unsmoothed image, a name with a backslash. */
+const data = {
+  resources: {
+    resources: [
+      { name: 'ZTENGLISHMENU.jpg', file: 'ZTQ5ENGLISHMENU.jpg', smoothed: true },
+      { name: 'ZTGREEKMENU.jpg', file: 'ZTQ5GREEKMENU.jpg', smoothed: false },
+      { name: 'SEL\\SEL00.jpg', file: 'SEL00.jpg', smoothed: true },
+      { name: 'SEL0.jpg', file: 'SEL0.jpg', smoothed: true },
+      { name: 'SEL4.jpg', file: 'SEL4.jpg', smoothed: true },
+      { name: 'SEL\\PAG1.jpg', file: 'PAG1.jpg', smoothed: true },
+    ],
+  },
 };
-const data = buildProjectDocument(publisher, bookLayoutPlans());
 
 describe('findResource', () => {
   it.each([

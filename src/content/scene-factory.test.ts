@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan } from '../../src/content/layout-plan.js';
-import { toJsonLine } from '../../tools/project-data/json-line.js';
-import { buildProjectDocument } from '../../tools/project-data/project-document.js';
-import { readProjectData } from '../../src/content/read-project-data.js';
-import { createSceneFactory } from '../../src/content/scene-factory.js';
-
-const publisher = {
-  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
-  packageName: 'com.example.book',
-  projectFile: '',
-};
+import { hotAreaObject, naturalInstance, sizedInstance, type LayoutPlan } from './layout-plan.js';
+import { readProjectData } from './read-project-data.js';
+import { createSceneFactory } from './scene-factory.js';
+import { smallDocumentText } from './testing/small-document.js';
 
 // One scene of every sizing case: a sprite at its image's size, a tiled sprite at its object's size,
 // a tiled sprite and a sprite given their size by the instance.
@@ -27,7 +20,7 @@ const plan: LayoutPlan = {
     sizedInstance('PICTURE', { x: 0, y: 0, width: 96, height: 54 }, 1),
   ],
 };
-const data = readProjectData(toJsonLine(buildProjectDocument(publisher, [plan])), 'sizes.json');
+const data = readProjectData(smallDocumentText({ layouts: [plan] }), 'sizes.json');
 const sizes: Record<string, { width: number; height: number }> = { 'picture.jpg': { width: 640, height: 360 } };
 const factory = createSceneFactory(data, (name) => sizes[name]);
 

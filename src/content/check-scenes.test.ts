@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { SceneScriptDefinition } from '../../src/platform/engine/scene-script.js';
-import { checkScenesAgainstScripts } from '../../src/content/check-scenes.js';
-import { hotAreaObject, sizedInstance } from '../../src/content/layout-plan.js';
-import { toJsonLine } from '../../tools/project-data/json-line.js';
-import { buildProjectDocument } from '../../tools/project-data/project-document.js';
-import { readProjectData } from '../../src/content/read-project-data.js';
+import type { SceneScriptDefinition } from '../platform/engine/scene-script.js';
+import { checkScenesAgainstScripts } from './check-scenes.js';
+import { hotAreaObject, sizedInstance } from './layout-plan.js';
+import { readProjectData } from './read-project-data.js';
+import { smallDocumentText } from './testing/small-document.js';
 
-const publisher = {
-  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
-  packageName: 'com.example.book',
-  projectFile: '',
-};
 const area = { x: 0, y: 0, width: 10, height: 10 };
 const layout = (name: string, ...objects: string[]) => ({
   name,
@@ -18,7 +12,7 @@ const layout = (name: string, ...objects: string[]) => ({
   instances: objects.map((object, index) => sizedInstance(object, area, index)),
 });
 const data = readProjectData(
-  toJsonLine(buildProjectDocument(publisher, [layout('MENU', 'READ', 'BACK'), layout('PAGE', 'NEXT')])),
+  smallDocumentText({ layouts: [layout('MENU', 'READ', 'BACK'), layout('PAGE', 'NEXT')] }),
   'two-scenes.json',
 );
 

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { shellLayouts } from '../../src/shell/shell-layouts.js';
-import { pageLayoutPlan } from '../../src/pages/page-scene.js';
-import { toJsonLine } from '../../tools/project-data/json-line.js';
-import { buildProjectDocument } from '../../tools/project-data/project-document.js';
-import { ProjectDataError, readProjectData } from '../../src/content/read-project-data.js';
-
-const publisher = {
-  adMobAppId: 'ca-app-pub-3940256099942544~3347511713',
-  packageName: 'com.example.book',
-  projectFile: '',
-};
+import { shellLayouts } from '../shell/shell-layouts.js';
+import { pageLayoutPlan } from '../pages/page-scene.js';
+import { ProjectDataError, readProjectData } from './read-project-data.js';
+import { smallDocument as documentOf } from './testing/small-document.js';
 
 // The six shell layouts and three pages: layouts[7] is SEL0.
 function smallDocument() {
@@ -18,8 +11,7 @@ function smallDocument() {
     pageLayoutPlan('SEL0', 'SEL0.jpg'),
     pageLayoutPlan('SEL1', 'SEL1.jpg'),
   ];
-  // A plain JSON copy, so a case can break any key of it.
-  return JSON.parse(toJsonLine(buildProjectDocument(publisher, [...shellLayouts, ...pages])));
+  return documentOf({ layouts: [...shellLayouts, ...pages] });
 }
 
 function problemsOf(text: string): readonly string[] {
@@ -39,7 +31,7 @@ type Document = ReturnType<typeof smallDocument>;
 
 describe('readProjectData', () => {
   it('reads the layouts and resources the book takes, in order', () => {
-    const data = readProjectData(toJsonLine(smallDocument()), 'book.json');
+    const data = readProjectData(JSON.stringify(smallDocument()), 'book.json');
     expect(data.layouts.map((layout) => layout.name).slice(5)).toEqual([
       'ZANTHEROTRUMBELOSXETIKA',
       'SEL00',
@@ -70,7 +62,7 @@ describe('readProjectData', () => {
   });
 
   it('reads a document that starts with a byte-order mark', () => {
-    expect(() => readProjectData(`\uFEFF${toJsonLine(smallDocument())}`, 'book.json')).not.toThrow();
+    expect(() => readProjectData(`\uFEFF${JSON.stringify(smallDocument())}`, 'book.json')).not.toThrow();
   });
 
   it.each<[string, (document: Document) => unknown, string]>([
@@ -115,8 +107,8 @@ describe('readProjectData', () => {
     ],
     [
       'a resource name given twice',
-      (d) => (d.resources.resources[5].name = 'SEL1.jpg'),
-      'resources.resources[5].name: "SEL1.jpg" is already the name of resources.resources[4]',
+      (d) => d.resources.resources.push({ ...d.resources.resources[7] }),
+      'resources.resources[9].name: "SEL0.jpg" is already the name of resources.resources[7]',
     ],
     [
       'a scene name given twice',
