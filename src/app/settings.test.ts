@@ -98,7 +98,9 @@ describe('parseSettings', () => {
     breakIt(settings);
     expect(problemsOf(settings)).toEqual([expect.stringContaining(problem)]);
   });
+});
 
+describe('parseSettings on settings at fault', () => {
   it.each<[string, (settings: Fixture) => unknown, string]>([
     [
       'a package name',

@@ -64,7 +64,9 @@ describe('readProjectData', () => {
   it('reads a document that starts with a byte-order mark', () => {
     expect(() => readProjectData(`\uFEFF${JSON.stringify(smallDocument())}`, 'book.json')).not.toThrow();
   });
+});
 
+describe('readProjectData naming the key at fault', () => {
   it.each<[string, (document: Document) => unknown, string]>([
     ['a missing key', (d) => delete d.layouts[7].instances[2].zOrder, 'layouts[7].instances[2].zOrder: is missing'],
     [
@@ -127,7 +129,9 @@ describe('readProjectData', () => {
     breakIt(document);
     expect(problemsOf(JSON.stringify(document))).toEqual([expect.stringContaining(problem)]);
   });
+});
 
+describe('readProjectData on text that is no document', () => {
   it.each([
     ['text that is not JSON', '{"firstLayout": ', 'is not JSON'],
     ['a list at the top', '[]', 'top level: expected a record of keys, got a list'],

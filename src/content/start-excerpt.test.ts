@@ -74,7 +74,9 @@ describe('the start excerpt', () => {
     expect(changed).not.toBe(text);
     expect(() => readStartExcerpt(changed, 'the excerpt')).toThrow(message);
   });
+});
 
+describe('the start excerpt against its document', () => {
   it.each([
     ['nothing', () => {}, true],
     ['a page behind the first scene', (d: Document) => (d.layouts[9].instances[0].x = 7), true],

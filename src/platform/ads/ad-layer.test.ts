@@ -159,7 +159,9 @@ describe('AdLayer interstitials', () => {
     run(frames.page12, 10);
     expect(network.actions).toEqual([load5, load12]);
   });
+});
 
+describe('AdLayer interstitials across visits', () => {
   it('shows one ad a visit: none when a paused page resumes, a new one when the page is visited again', () => {
     const { network, run } = setup();
     const page = { visit: {} };
@@ -205,7 +207,9 @@ describe('AdLayer interstitials', () => {
     run(frames.page5, 10, anotherVisit());
     expect(network.actions).toEqual([load5, load5, load5]);
   });
+});
 
+describe('AdLayer interstitial events out of turn', () => {
   type Events = HeadlessAdNetwork['events'];
   it.each<[string, (events: Events) => void, NetworkAction[]]>([
     ['loaded twice', (e) => (e.interstitialLoaded(unitOf5), e.interstitialLoaded(unitOf5)), [show5]],

@@ -120,8 +120,18 @@ afterEach(() => {
   process.off('unhandledRejection', onRejection);
 });
 
-/** Reads the book by the steps; returns what went wrong, or an empty list. */
-async function read(platform: NativePlatform, steps: readonly Step[]): Promise<string[]> {
+/** A book read by the steps: its plugin, its ad layer, its clock and the scene on top. */
+interface Reading {
+  readonly plugin: FakeAdMob;
+  readonly layer: AdLayer;
+  readonly timers: ManualTimers;
+  readonly touchBook: () => void;
+  /** When each show left unsettled was asked, oldest first: the plugin answers a show in time, or never. */
+  readonly showsAskedAt: number[];
+  scene: SceneName;
+}
+
+function startReading(platform: NativePlatform): Reading {
   const plugin = new FakeAdMob({ platform });
   // An interstitial comes up a moment after it is asked for, when a step settles its show.
   plugin.answers.showInterstitial = 'manual';
@@ -137,75 +147,86 @@ async function read(platform: NativePlatform, steps: readonly Step[]): Promise<s
   });
   const layer = new AdLayer({ backend, report: () => {} });
   const touchBook = () => touches.forEach((listener) => listener());
-  // When each show left unsettled was asked, oldest first: the plugin answers a show in time, or never.
-  const showsAskedAt: number[] = [];
-  let scene: SceneName = 'menu';
+  return { plugin, layer, timers, touchBook, showsAskedAt: [], scene: 'menu' };
+}
+
+/** Carries out one step on the book. */
+function takeStep(reading: Reading, next: Step): void {
+  const { plugin, layer, timers, touchBook, showsAskedAt } = reading;
+  switch (next.kind) {
+    case 'tap':
+      // A tap reaches the book only when no interstitial covers it.
+      if (plugin.interstitialsOnScreen > 0) return;
+      touchBook();
+      play(layer, scenes[reading.scene].leaving);
+      reading.scene = next.to;
+      play(layer, scenes[reading.scene].frame);
+      break;
+    case 'frames':
+      play(layer, scenes[reading.scene].frame, next.count);
+      break;
+    case 'time':
+      timers.advance(next.ms);
+      break;
+    case 'banner':
+      plugin.finishBannerLoad(next.outcome, { which: next.which });
+      break;
+    case 'bannerTwice':
+      plugin.finishBannerLoad(next.outcome, { fate: 'twice' });
+      break;
+    case 'interstitial':
+      plugin.emit(next.outcome === 'loaded' ? 'interstitialAdLoaded' : 'interstitialAdFailedToLoad');
+      break;
+    case 'dismiss':
+      plugin.dismissInterstitial(next.fate);
+      break;
+    case 'showedFate':
+      plugin.showedFate = next.fate;
+      break;
+    case 'showAnswer':
+      plugin.answers.showInterstitial = next.answer;
+      break;
+    case 'showSettles':
+      while (showsAskedAt.length > 0 && timers.now - showsAskedAt[0]! >= showAnswerLimitMs) {
+        plugin.abandon('showInterstitial');
+        showsAskedAt.shift();
+      }
+      if (showsAskedAt.length > 0) {
+        plugin.settle('showInterstitial', next.outcome);
+        showsAskedAt.shift();
+      }
+      break;
+    case 'loadAnswer':
+      plugin.answers.prepareInterstitial = next.answer;
+      break;
+    case 'loadSettles':
+      if (plugin.unsettledCalls('prepareInterstitial') > 0)
+        plugin.settle('prepareInterstitial', next.outcome, next.which);
+      break;
+    case 'rootView':
+      plugin.hasRootViewController = next.present;
+      break;
+    case 'stray':
+      plugin.emit(next.event, next.event.endsWith('Failed') ? { code: 0, message: 'stray' } : undefined);
+      break;
+  }
+}
+
+/** Reads the book by the steps; returns what went wrong, or an empty list. */
+async function read(platform: NativePlatform, steps: readonly Step[]): Promise<string[]> {
+  const reading = startReading(platform);
+  const { plugin, layer, timers, showsAskedAt } = reading;
   const problems: string[] = [];
 
   for (const [index, next] of steps.entries()) {
-    switch (next.kind) {
-      case 'tap':
-        // A tap reaches the book only when no interstitial covers it.
-        if (plugin.interstitialsOnScreen > 0) break;
-        touchBook();
-        play(layer, scenes[scene].leaving);
-        scene = next.to;
-        play(layer, scenes[scene].frame);
-        break;
-      case 'frames':
-        play(layer, scenes[scene].frame, next.count);
-        break;
-      case 'time':
-        timers.advance(next.ms);
-        break;
-      case 'banner':
-        plugin.finishBannerLoad(next.outcome, { which: next.which });
-        break;
-      case 'bannerTwice':
-        plugin.finishBannerLoad(next.outcome, { fate: 'twice' });
-        break;
-      case 'interstitial':
-        plugin.emit(next.outcome === 'loaded' ? 'interstitialAdLoaded' : 'interstitialAdFailedToLoad');
-        break;
-      case 'dismiss':
-        plugin.dismissInterstitial(next.fate);
-        break;
-      case 'showedFate':
-        plugin.showedFate = next.fate;
-        break;
-      case 'showAnswer':
-        plugin.answers.showInterstitial = next.answer;
-        break;
-      case 'showSettles':
-        while (showsAskedAt.length > 0 && timers.now - showsAskedAt[0]! >= showAnswerLimitMs) {
-          plugin.abandon('showInterstitial');
-          showsAskedAt.shift();
-        }
-        if (showsAskedAt.length > 0) {
-          plugin.settle('showInterstitial', next.outcome);
-          showsAskedAt.shift();
-        }
-        break;
-      case 'loadAnswer':
-        plugin.answers.prepareInterstitial = next.answer;
-        break;
-      case 'loadSettles':
-        if (plugin.unsettledCalls('prepareInterstitial') > 0)
-          plugin.settle('prepareInterstitial', next.outcome, next.which);
-        break;
-      case 'rootView':
-        plugin.hasRootViewController = next.present;
-        break;
-      case 'stray':
-        plugin.emit(next.event, next.event.endsWith('Failed') ? { code: 0, message: 'stray' } : undefined);
-        break;
-    }
+    takeStep(reading, next);
     await settle();
-    play(layer, scenes[scene].frame);
+    play(layer, scenes[reading.scene].frame);
     await settle();
     while (showsAskedAt.length < plugin.unsettledCalls('showInterstitial')) showsAskedAt.push(timers.now);
-    const where = `after step ${index} (${next.kind}) on ${scene}`;
-    if (!asksForBanner(scene) && plugin.bannersOnScreen > 0) problems.push(`a banner over ${scene} ${where}`);
+    const where = `after step ${index} (${next.kind}) on ${reading.scene}`;
+    if (!asksForBanner(reading.scene) && plugin.bannersOnScreen > 0)
+      problems.push(`a banner over ${reading.scene} ${where}`);
     if (plugin.mostInterstitialsOnScreen > 1) problems.push(`two interstitials at once ${where}`);
     if (problems.length > 0) break;
   }

@@ -164,7 +164,9 @@ describe('NativeAdBackend banners', () => {
     await run(frames.languagesLeft);
     expect(plugin.calls).toEqual(['initialize', `${androidBanner} BOTTOM_CENTER`, 'removeBanner']);
   });
+});
 
+describe('NativeAdBackend banners removed while they load', () => {
   it('on Android, waits for no banner removed while loading (the plugin destroys it), yet removes one reported loaded', async () => {
     const { plugin, run } = setup({ platform: 'android' });
     await run(frames.languages, 10);
@@ -282,7 +284,9 @@ describe('NativeAdBackend interstitials', () => {
     await run(liveFrames.page12, 5);
     expect(plugin.calls.at(-1)).toBe('showInterstitial');
   });
+});
 
+describe('NativeAdBackend interstitials that fail', () => {
   it.each<[string, (plugin: FakeAdMob) => void]>([
     ['a failed load', (plugin) => plugin.emit('interstitialAdFailedToLoad', { code: 3, message: 'no fill' })],
     ['a rejected prepare', (plugin) => plugin.settle('prepareInterstitial', 'reject')],
@@ -378,14 +382,14 @@ describe('NativeAdBackend over a failing plugin', () => {
   );
 });
 
-describe('NativeAdBackend over a plugin whose events come twice, late or not at all', () => {
-  /** Page 5's interstitial loaded and asked to show; the show is left pending when `answer` is 'manual'. */
-  async function showPage5(plugin: FakeAdMob, run: (calls: readonly AdRequest[], count?: number) => Promise<void>) {
-    await run(frames.page5, 5);
-    plugin.emit('interstitialAdLoaded');
-    await run(frames.page5, 5);
-  }
+/** Page 5's interstitial loaded and asked to show; the show is left pending when `answer` is 'manual'. */
+async function showPage5(plugin: FakeAdMob, run: (calls: readonly AdRequest[], count?: number) => Promise<void>) {
+  await run(frames.page5, 5);
+  plugin.emit('interstitialAdLoaded');
+  await run(frames.page5, 5);
+}
 
+describe('NativeAdBackend over a plugin whose events come twice, late or not at all', () => {
   it.each<[string, (plugin: FakeAdMob) => void]>([
     ['a stray dismissal', (plugin) => plugin.emit('interstitialAdDismissed')],
     ['a failure to show of an earlier one', (plugin) => plugin.emit('interstitialAdFailedToShow', { code: 1 })],
@@ -422,7 +426,9 @@ describe('NativeAdBackend over a plugin whose events come twice, late or not at 
     expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
     expect(plugin.interstitialsOnScreen).toBe(1);
   });
+});
 
+describe('NativeAdBackend over a plugin that answers a show late or never', () => {
   it('lets the reader on after a touch when the plugin never answers a show, and asks for no other meanwhile', async () => {
     const { plugin, timers, run, touchBook, layer } = setup();
     plugin.answers.showInterstitial = 'never';

@@ -124,7 +124,9 @@ describe('pointer events on the canvas', () => {
     ]);
     expect(frame()).toMatchObject({ down: false, released: false });
   });
+});
 
+describe('pointer events of a press under way', () => {
   it('keeps a mouse press down while a move still holds the left button, and ends no other pointer', () => {
     const { surface, frame } = setUp();
     surface.dispatchEvent(pointerEvent('pointerdown', { pointerType: 'mouse', at: [10, 10] }));

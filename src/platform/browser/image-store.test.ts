@@ -279,7 +279,9 @@ describe('image store policy', () => {
     await store.load(['BIG']);
     expect(store.get('BIG')).toMatchObject({ width: 4096, height: 4096, part });
   });
+});
 
+describe('image store progress, reports and bounds', () => {
   it('tells the loading screen its progress and settles, when every image is ready or failed, with those that failed', async () => {
     const { loader } = instantLoader({ B: 1 });
     const { store, report } = storeWith(loader, {

@@ -158,7 +158,9 @@ describe('painting a scene', () => {
     );
     expect(drawn[1]).toBe('image LOGO.jpg 355,145 250x250 smooth medium');
   });
+});
 
+describe('painting images and textures', () => {
   it('tells its images the canvas it draws them on, and draws of a larger image the part its source holds', () => {
     const { context, drawn } = recordingContext();
     const pages = images({ 'BIG.jpg': { width: 4096, height: 4096, part: { width: 960, height: 540 } } });

@@ -169,7 +169,9 @@ describe('the frame and the stack of scenes', () => {
       expect(book.names()).toEqual(expected);
     }
   });
+});
 
+describe('the stack of scenes at its edges', () => {
   it('leaves the only scene running when it pops', () => {
     const book = testBook(scripts, instances, 'MENU');
     const only = book.engine.stack.top;

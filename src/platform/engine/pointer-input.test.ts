@@ -103,7 +103,9 @@ describe('pointer input between frames', () => {
     input.endFrame();
     expect(play(frames(2), input)).toEqual(['r 10,20', '- 10,20']);
   });
+});
 
+describe('pointer input at its bound and without the focus', () => {
   it('keeps whole taps up to its bound in a flood, drops the rest, and takes the next tap after it', () => {
     const kept = queuedEdgeLimit / 2;
     const views = play([
