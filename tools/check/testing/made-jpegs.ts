@@ -5,10 +5,26 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-/** A 96 × 54 picture of noise, whose scan data runs to some kilobytes. */
+const width = 96;
+const height = 54;
+
+/** The same numbers in [0, 1) on every run (mulberry32), so that every made file has the same bytes each time. */
+function seededNumbers(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
+    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+/** A 96 × 54 picture of noise, whose scan data runs to some kilobytes; the same picture on every run. */
 function soundPicture(): Promise<Buffer> {
-  const noise = { type: 'gaussian', mean: 128, sigma: 40 } as const;
-  return sharp({ create: { width: 96, height: 54, channels: 3, background: 'grey', noise } })
+  const next = seededNumbers(23);
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let at = 0; at < pixels.length; at++) pixels[at] = Math.floor(next() * 256);
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
     .jpeg()
     .toBuffer();
 }
