@@ -1,11 +1,12 @@
 // Oversized page images: a 960 × 540 page in the top-left corner of a 4096 × 4096 image is drawn at its own size
 // from the canvas's corner, as sharp as the page itself, and the images decoded for it stay within the image
-// store's bound on decoded bytes, those in use included.
+// store's bound on decoded bytes, those in use included. The page is the test's own (the stand-in art of SEL3), so
+// how sharp it must come out does not hang on how much fine detail the book's pages hold.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { artFiles } from '../../tools/art/art-files.js';
+import { renderArt } from '../../tools/art/render.js';
 import { defaultMaxDecodedBytes } from '../../src/platform/browser/image-store.js';
 import type { BookPage } from '../../tools/browser/book-page.js';
 import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
@@ -15,21 +16,28 @@ import { meanDifference, screenshotScaled, type Pixels } from './support/pixels.
 
 const side = 4096;
 
-/** The page `file` of the build in the top-left corner of a 4096 × 4096 JPEG, the rest stripes of detail. */
-async function oversizedPage(file: string): Promise<Buffer> {
+/** The page in the top-left corner of a 4096 × 4096 JPEG, the rest stripes of detail. */
+async function oversizedPage(page: Buffer): Promise<Buffer> {
   const canvas = createCanvas(side, side);
   const context = canvas.getContext('2d');
   context.fillStyle = '#1d3b53';
   context.fillRect(0, 0, side, side);
   context.fillStyle = '#f2e6c9';
   for (let x = 0; x < side; x += 64) context.fillRect(x, 0, 24, side);
-  context.drawImage(await loadImage(readFileSync(join(inject('builtAppFolder'), file))), 0, 0);
+  context.drawImage(await loadImage(page), 0, 0);
   return canvas.encodeSync('jpeg', 95);
 }
 
 /** SEL3 shows its page inside an oversized image, SEL4 the same page as it is; every other page is oversized. */
 const oversized = 'SEL3';
 const itself = 'SEL4';
+
+/** The stand-in page drawn afresh, whatever page images the build holds. */
+function ownPage(): Buffer {
+  const art = artFiles().find((file) => file.file === `${oversized}.jpg`);
+  if (art === undefined) throw new Error(`No stand-in art is drawn for ${oversized}.jpg`);
+  return renderArt(art);
+}
 
 const desktop = screens.find((screen) => screen.name === 'desktop')!;
 
@@ -46,8 +54,8 @@ describe.each([desktop, largeDesktop])('an oversized page on the $name', (screen
     },
     {
       beforeLoad: async (page) => {
-        const pageFile = readFileSync(join(inject('builtAppFolder'), `${oversized}.jpg`));
-        const oversizedFile = await oversizedPage(`${oversized}.jpg`);
+        const pageFile = ownPage();
+        const oversizedFile = await oversizedPage(pageFile);
         await page.route(/\/(SEL|PAG)\d+\.jpg$/, (route) =>
           route.fulfill({
             status: 200,

@@ -1,9 +1,15 @@
 // What the reader sees, from screenshots: each page and menu as its image in the built app, black bars where the
 // screen's shape leaves room around the canvas, a paused page shown again unchanged, and the Greek menu drawn
-// without smoothing (its checkerboard block stays hard black and white) while the English menu is smoothed.
+// without smoothing (its checkerboard block stays hard black and white) while the English menu is smoothed. The
+// book's menus are served with the checkerboard block drawn over their corner, so that a publisher's own menus are
+// measured alike.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it, inject } from 'vitest';
-import { smoothingProbe } from '../../tools/art/smoothing-probe.js';
+import { jpegQuality } from '../../tools/art/render.js';
+import { drawSmoothingProbe, smoothingProbe, smoothingProbeFiles } from '../../tools/art/smoothing-probe.js';
 import type { BookPage } from '../../tools/browser/book-page.js';
 import type { Rectangle } from '../../src/platform/engine/live-scene.js';
 import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
@@ -21,8 +27,8 @@ import {
 import { expectStack, settleFrames } from './support/expectations.js';
 import {
   brightest,
-  builtImage,
   hardShare,
+  imagePixels,
   meanDifference,
   screenshotRegion,
   screenshotScaled,
@@ -38,8 +44,20 @@ const compareHeight = 135;
 const sameImage = 8;
 const otherImage = 20;
 
+/** A menu image of the build with the checkerboard block drawn over it. */
+async function menuWithProbe(file: string): Promise<Buffer> {
+  const image = await loadImage(readFileSync(join(inject('builtAppFolder'), file)));
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  drawSmoothingProbe(context);
+  return canvas.encodeSync('jpeg', { quality: jpegQuality });
+}
+
 describe.each(screens)('what the reader sees on the $name', (screen) => {
   let book: BookPage;
+  /** The files served in place of the build's own. */
+  const served = new Map<string, Buffer>();
 
   /** A canvas rectangle in the screenshot's device pixels. */
   async function onScreenshot(area: Rectangle): Promise<Rectangle> {
@@ -61,7 +79,8 @@ describe.each(screens)('what the reader sees on the $name', (screen) => {
   }
 
   function art(file: string): Promise<Pixels> {
-    return builtImage(inject('builtAppFolder'), file, compareWidth, compareHeight);
+    const picture = served.get(file) ?? readFileSync(join(inject('builtAppFolder'), file));
+    return imagePixels(picture, compareWidth, compareHeight);
   }
 
   async function expectShows(seen: Pixels, file: string, otherFile: string): Promise<void> {
@@ -88,7 +107,17 @@ describe.each(screens)('what the reader sees on the $name', (screen) => {
     await turnTo(book, taps.next, `${edition.prefix}1`);
   }
 
-  openBookForBlock(screen, (opened) => (book = opened));
+  openBookForBlock(screen, (opened) => (book = opened), undefined, {
+    beforeLoad: async (page) => {
+      for (const file of smoothingProbeFiles) {
+        const body = await menuWithProbe(file);
+        served.set(file, body);
+        await page.route(`**/${encodeURI(file)}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'image/jpeg', body }),
+        );
+      }
+    },
+  });
 
   it('shows a Greek page as its image, with black bars where the screen leaves room', async () => {
     await chooseEdition(book, greek);

@@ -49,7 +49,12 @@ export async function screenshotScaled(
 
 /** An image file of the built app brought to width × height. */
 export async function builtImage(folder: string, file: string, width: number, height: number): Promise<Pixels> {
-  return drawRegion(readFileSync(join(folder, file)), null, width, height);
+  return imagePixels(readFileSync(join(folder, file)), width, height);
+}
+
+/** A whole picture brought to width × height. */
+export async function imagePixels(picture: Buffer, width: number, height: number): Promise<Pixels> {
+  return drawRegion(picture, null, width, height);
 }
 
 /** The mean difference per colour channel, 0 to 255, over the pixels that `skip` does not exclude. */
