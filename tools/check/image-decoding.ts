@@ -23,10 +23,22 @@ export function decodeImage(bytes: Uint8Array): Promise<Decoding> {
   const key = createHash('sha256').update(bytes).digest('hex');
   let verdict = verdicts.get(key);
   if (verdict === undefined) {
-    verdict = decode(bytes);
+    verdict = oneAtATime(() => decode(bytes));
     verdicts.set(key, verdict);
   }
   return verdict;
+}
+
+// sharp gathers the decoder's warnings in one queue for the whole process. While images decode side by side, a
+// refusal may carry another file's warning or none ("Warning treated as error due to failOn setting"): damaged
+// data would pass as harmless, and a sound file with stray bytes be named damaged. One image at a time, each
+// refusal carries its own file's words.
+let lastDecoding: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(decoding: () => Promise<T>): Promise<T> {
+  const next = lastDecoding.then(decoding);
+  lastDecoding = next.catch(() => undefined);
+  return next;
 }
 
 async function decode(bytes: Uint8Array): Promise<Decoding> {

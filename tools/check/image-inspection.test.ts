@@ -58,6 +58,19 @@ describe('the inspection of one image', () => {
     });
   });
 
+  it('tells damaged files from sound ones among many inspected at once', async () => {
+    const variants = Array.from({ length: 24 }, (_, index) => index + 1);
+    const files = await Promise.all(
+      variants.flatMap((variant) => [
+        writeMadeJpeg(scratch, 'damaged scan data', variant),
+        writeMadeJpeg(scratch, 'stray bytes between segments', variant),
+      ]),
+    );
+    const outcomes = await Promise.all(files.map(inspectImage));
+    const verdicts = outcomes.map((outcome) => ('problem' in outcome ? outcome.problem.split(':')[0] : 'sound'));
+    expect(verdicts).toEqual(variants.flatMap(() => ['is damaged', 'sound']));
+  });
+
   it('judges a file taken away while the check runs by the bytes it read', async () => {
     const path = await writeMadeJpeg(scratch, 'sound');
     removedOnRead.add(path);

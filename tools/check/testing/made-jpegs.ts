@@ -20,8 +20,8 @@ function seededNumbers(seed: number): () => number {
 }
 
 /** A 96 × 54 picture of noise, whose scan data runs to some kilobytes; the same picture on every run. */
-function soundPicture(): Promise<Buffer> {
-  const next = seededNumbers(23);
+function soundPicture(seed: number): Promise<Buffer> {
+  const next = seededNumbers(seed);
   const pixels = Buffer.alloc(width * height * 3);
   for (let at = 0; at < pixels.length; at++) pixels[at] = Math.floor(next() * 256);
   return sharp(pixels, { raw: { width, height, channels: 3 } })
@@ -38,8 +38,8 @@ function scanStart(jpeg: Buffer): number {
 export type MadeJpeg =
   'sound' | 'damaged scan data' | 'stray bytes between segments' | 'orientation 6' | 'orientation 3' | 'cmyk';
 
-async function bytesOf(kind: MadeJpeg): Promise<Buffer> {
-  const picture = await soundPicture();
+async function bytesOf(kind: MadeJpeg, seed: number): Promise<Buffer> {
+  const picture = await soundPicture(seed);
   switch (kind) {
     case 'sound':
       return picture;
@@ -65,8 +65,9 @@ async function bytesOf(kind: MadeJpeg): Promise<Buffer> {
   }
 }
 
-export async function writeMadeJpeg(folder: string, kind: MadeJpeg): Promise<string> {
-  const path = join(folder, `${kind.replaceAll(' ', '-')}.jpg`);
-  writeFileSync(path, await bytesOf(kind));
+/** The file of that kind; another `variant` is another picture of noise, so that files of one kind can differ. */
+export async function writeMadeJpeg(folder: string, kind: MadeJpeg, variant = 0): Promise<string> {
+  const path = join(folder, `${kind.replaceAll(' ', '-')}${variant === 0 ? '' : `-${variant}`}.jpg`);
+  writeFileSync(path, await bytesOf(kind, 23 + variant));
   return path;
 }
