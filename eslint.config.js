@@ -130,6 +130,9 @@ export default tseslint.config(
   },
   {
     files: testFiles.map((pattern) => `src/${pattern}`),
-    rules: { 'layers/allowed-imports': ['error', { lists: testLayers, tests: true }] },
+    rules: {
+      'layers/allowed-imports': ['error', { lists: testLayers, tests: true }],
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: false, skipComments: false }],
+    },
   },
 );

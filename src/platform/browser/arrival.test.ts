@@ -16,50 +16,50 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('fetchText', () => {
-  /** The requests asked for, which the network answers as the test says. */
-  const requests: FakeRequest[] = [];
-  const asked = (): FakeRequest => requests.at(-1)!;
+/** The requests asked for, which the network answers as the test says. */
+const requests: FakeRequest[] = [];
+const asked = (): FakeRequest => requests.at(-1)!;
 
-  /** A stand-in for XMLHttpRequest that the test answers by hand. */
-  class FakeRequest {
-    onprogress: (() => void) | null = null;
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    status = 0;
-    statusText = '';
-    responseText = '';
-    aborted = false;
-    url = '';
-    open(_method: string, requested: string): void {
-      this.url = requested;
-    }
-    send(): void {
-      requests.push(this);
-    }
-    abort(): void {
-      this.aborted = true;
-    }
-    /** A piece of the body arrives. */
-    piece(text: string): void {
-      this.responseText += text;
-      this.onprogress?.();
-    }
-    /** The whole answer is in. */
-    end(status = 200, statusText = 'OK'): void {
-      this.status = status;
-      this.statusText = statusText;
-      this.onload?.();
-    }
+/** A stand-in for XMLHttpRequest that the test answers by hand. */
+class FakeRequest {
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  aborted = false;
+  url = '';
+  open(_method: string, requested: string): void {
+    this.url = requested;
   }
+  send(): void {
+    requests.push(this);
+  }
+  abort(): void {
+    this.aborted = true;
+  }
+  /** A piece of the body arrives. */
+  piece(text: string): void {
+    this.responseText += text;
+    this.onprogress?.();
+  }
+  /** The whole answer is in. */
+  end(status = 200, statusText = 'OK'): void {
+    this.status = status;
+    this.statusText = statusText;
+    this.onload?.();
+  }
+}
 
-  beforeEach(() => {
-    requests.length = 0;
-    vi.stubGlobal('XMLHttpRequest', FakeRequest);
-  });
+beforeEach(() => {
+  requests.length = 0;
+  vi.stubGlobal('XMLHttpRequest', FakeRequest);
+});
 
-  const caught = (waiting: Promise<unknown>) => waiting.catch((error: unknown) => error);
+const caught = (waiting: Promise<unknown>) => waiting.catch((error: unknown) => error);
 
+describe('fetchText of a file that answers', () => {
   it('gives the text of a file that answers', async () => {
     const reading = fetchText(url, 'The data', new ArrivalWatch(limitMs));
     expect(asked().url).toBe(url);
@@ -86,7 +86,9 @@ describe('fetchText', () => {
     expect(error).toBeInstanceOf(ArrivalError);
     expect((error as Error).message).toBe(message);
   });
+});
 
+describe('fetchText of a file that does not come, or keeps coming', () => {
   it('gives up after the limit when nothing answers, and lets the request go', async () => {
     const waiting = caught(fetchText(url, 'The data', new ArrivalWatch(limitMs)));
     await vi.advanceTimersByTimeAsync(limitMs - 1);
