@@ -24,20 +24,9 @@ import { meanColour, screenshotRegion } from './support/pixels.js';
 import { screens } from '../../tools/browser/screens.js';
 import { pageScript } from '../../tools/bench/browser/page-script.js';
 import { installSteppedFrames, type SteppedFramesWindow } from '../../tools/bench/browser/stepped-frames.js';
+import { banner } from '../robustness/book-rules.js';
 
 const bannerColour = [0xf4, 0xf1, 0xe6];
-
-function bannerRequest(unitId: string, placeAtTop: boolean): AdRequest {
-  return {
-    kind: 'requestBanner',
-    unitId,
-    secondUnitId: '',
-    placeAtTop,
-    overlapsCanvas: true,
-    showWhenLoaded: true,
-    testAds: false,
-  };
-}
 
 async function adCalls(book: BookPage): Promise<AdRequest[]> {
   return [...(await book.probe()).adCalls];
@@ -103,7 +92,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
 
     const calls = await adCalls(book);
     expect(calls.length).toBeGreaterThan(0);
-    expect(calls).toEqual(calls.map(() => bannerRequest(settings.languagesBannerUnit, false)));
+    expect(calls).toEqual(calls.map(() => banner(settings.languagesBannerUnit, false)));
   });
 
   it('takes the banner away when the reader leaves for a menu, and the menu shows none and asks for none', async () => {
@@ -111,7 +100,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
     await book.waitForTop(english.menu);
     await expectNoBanner();
     const calls = await adCalls(book);
-    expect(calls.slice(-2)).toEqual([{ kind: 'closeBanner' }, bannerRequest(settings.languagesBannerUnit, false)]);
+    expect(calls.slice(-2)).toEqual([{ kind: 'closeBanner' }, banner(settings.languagesBannerUnit, false)]);
 
     // Longer than a stand-in ad takes to load: a banner asked for after the close would show by then.
     await book.waitForFrames(60);
@@ -135,7 +124,7 @@ describe.each(screens)('the stand-in ads on the $name', (screen) => {
       await expectStack(book, [edition.menu]);
       await expectNoBanner();
       const calls = (await adCalls(book)).slice(before);
-      const request = bannerRequest(settings.infoBannerUnit, true);
+      const request = banner(settings.infoBannerUnit, true);
       expect(calls).toEqual([...calls.slice(0, -2).map(() => request), { kind: 'closeBanner' }, request]);
     },
   );
