@@ -6,12 +6,12 @@
 import { join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { readProjectData } from '../src/content/read-project-data.js';
-import { startExcerptName, takeStartExcerpt } from '../src/content/start-excerpt.js';
+import { startExcerptName, startPictureClass, takeStartExcerpt } from '../src/content/start-excerpt.js';
 import { imageUrl } from '../src/platform/browser/image-loader.js';
 import { documentFile } from '../src/platform/node/project-paths.js';
 import { readImageHeader } from '../src/platform/node/image-sizes.js';
 import { readRegularFile } from '../src/platform/node/regular-file.js';
-import { startPictureClass, startPictureOf } from './start-picture.js';
+import { startPictureOf } from './start-picture.js';
 
 export interface StartPageHintOptions {
   readonly documentFile: string;

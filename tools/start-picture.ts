@@ -7,9 +7,6 @@ import { findResource } from '../src/content/find-resource.js';
 import { spriteImage, spriteObjectType, type StartExcerpt } from '../src/content/project-data.js';
 import type { ImageSize } from '../src/content/scene-factory.js';
 
-/** The class of the start page's picture, which the style sheet fits as the canvas is fitted. */
-export const startPictureClass = 'start-picture';
-
 export interface StartPicture {
   /** The image's file, in the app's folder. */
   readonly file: string;

@@ -11,6 +11,7 @@ import { parseProjectDataText, readStartExcerpt } from '../content/read-project-
 import { createSceneFactory } from '../content/scene-factory.js';
 import {
   loadingScreenOf,
+  startPictureClass,
   startsAlike,
   takeStartExcerpt,
   type LoadingScreenSettings,
@@ -101,7 +102,7 @@ export async function startBook(options: StartBookOptions): Promise<void> {
   try {
     // The start page's picture of the first scene, where it has arrived, is painted before the start's own work
     // holds the page: that work waits for the next frame.
-    if (area.querySelector('img.start-picture') !== null) await nextFrameShown(area.ownerDocument.defaultView!);
+    if (area.querySelector(`img.${startPictureClass}`) !== null) await nextFrameShown(area.ownerDocument.defaultView!);
     // Every wait of the start gives up only once its transfers have all stood still for the limit.
     const arrivals = new ArrivalWatch(startSilenceLimitMs);
     const start = await readStart(options, arrivals);

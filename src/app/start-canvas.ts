@@ -1,7 +1,7 @@
 // The canvas through the start: what it shows at each step (nothing yet, the loading screen, the first scene, the
 // running book), and the drawing again of that after a re-fit to the screen has cleared it.
 
-import type { LoadingScreenSettings } from '../content/start-excerpt.js';
+import { startPictureClass, type LoadingScreenSettings } from '../content/start-excerpt.js';
 import type { LiveScene } from '../platform/engine/live-scene.js';
 import { createCanvasView, type CanvasView } from '../platform/browser/canvas-view.js';
 import type { BrowserImage } from '../platform/browser/image-loader.js';
@@ -30,7 +30,7 @@ export class StartCanvas {
   /** Puts the canvas into the container, showing nothing yet. */
   constructor(area: HTMLElement, settings: LoadingScreenSettings) {
     this.settings = settings;
-    this.picture = area.querySelector<HTMLImageElement>('img.start-picture');
+    this.picture = area.querySelector<HTMLImageElement>(`img.${startPictureClass}`);
     // The first fit, made within createCanvasView, comes before there is a view to draw on: it is drawn just after.
     let made = false;
     this.view = createCanvasView({

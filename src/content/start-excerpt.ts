@@ -10,6 +10,9 @@ import { layoutImages, type ProjectData, type ScaleMode, type StartExcerpt } fro
 /** The name of the start page's <meta> element whose content is the start excerpt, as JSON. */
 export const startExcerptName = 'book-start';
 
+/** The class of the start page's picture of the first scene, where the build puts one in (an <img>). */
+export const startPictureClass = 'start-picture';
+
 /** The start excerpt of a checked document, its keys in the order the reader gives them. */
 export function takeStartExcerpt(data: ProjectData): StartExcerpt {
   const { windowWidth, windowHeight, scaleMode, loadingScreen } = data.properties;
