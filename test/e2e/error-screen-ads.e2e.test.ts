@@ -2,36 +2,24 @@
 // the language choice's banner is still loading, the book goes on and its banner comes up. (Before the book runs
 // no scene asks for an ad; the error screen ends every ad all the same, which the ad layer's tests show.)
 
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { defaultLoadDelayMs } from '../../src/platform/ads/browser-ad-backend.js';
-import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
+import type { BookWindow } from '../../tools/browser/book-page.js';
 import { screens } from '../../tools/browser/screens.js';
-import { connectBrowser, english, openBook } from './support/book-flows.js';
+import { booksPerTest, english } from './support/book-flows.js';
 import { onlyAbout } from './support/problems.js';
 
 const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
 const menuImage = new RegExp(`/${encodeURIComponent(english.menuImage)}$`);
 
 describe('ads and the error screen', () => {
-  let browser: Browser;
-  let book: BookPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-  afterEach(async () => {
-    await book?.close();
-    book = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const books = booksPerTest();
 
   it('keeps the book and its banner when a start image behind the first scene fails while the banner loads', async () => {
     const held: Route[] = [];
     let failAtOnce = false;
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       beforeLoad: async (page) => {
         await page.clock.install();
         // The English menu's image is a start image loaded behind the logo: it is held, then it fails.

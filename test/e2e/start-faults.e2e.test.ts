@@ -6,19 +6,18 @@
 // document that keeps coming on a slow line is waited for, however long it takes; and a start image behind the
 // first scene that fails or comes late ends nothing: it is shown once its scene comes.
 
-import type { Browser, CDPSession, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { startSilenceLimitMs } from '../../src/platform/browser/arrival.js';
 import { startExcerptName } from '../../src/content/start-excerpt.js';
 import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { screens } from '../../tools/browser/screens.js';
 import {
+  booksPerTest,
   chooseEdition,
-  connectBrowser,
   english,
   greek,
-  openBook,
   pageFile,
   pageName,
   readFromStart,
@@ -71,19 +70,7 @@ async function hookShown(book: BookPage): Promise<boolean> {
 }
 
 describe('a start that meets a fault', () => {
-  let browser: Browser;
-  let book: BookPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-  afterEach(async () => {
-    await book?.close();
-    book = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const books = booksPerTest();
 
   it.each([
     {
@@ -126,7 +113,7 @@ describe('a start that meets a fault', () => {
       lines: [/project-data-[^ ]+\.json: is not JSON/],
     },
   ])('names every fault of $name on the error screen and never runs the book', async (fault) => {
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: fault.serve ?? changedDocument(fault.change!),
     });
@@ -148,7 +135,7 @@ describe('a start that meets a fault', () => {
       lines: [/start excerpt: is not JSON/],
     },
   ])('starts from the start page $name as its lines say', async ({ excerpt, lines }) => {
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: (page) =>
         page.route(
@@ -177,7 +164,7 @@ describe('a start that meets a fault', () => {
   });
 
   it("shows the error screen when the logo's image is missing, naming it, with a way to try again", async () => {
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: (page) => page.route(logoFile, (route) => route.fulfill({ status: 404, body: 'not here' })),
     });
@@ -189,7 +176,7 @@ describe('a start that meets a fault', () => {
   });
 
   it("shows the error screen when the rest of the book's script fails to load, with a way to try again", async () => {
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: (page) => page.route(laterScript, (route) => route.fulfill({ status: 404, body: 'not here' })),
     });
@@ -201,7 +188,7 @@ describe('a start that meets a fault', () => {
 
   it("gives up on the rest of the book's script when it never answers, says so and tries again", async () => {
     const held: Route[] = [];
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: (page) => page.route(laterScript, (route) => void held.push(route)),
     });
@@ -228,7 +215,7 @@ describe('a start that meets a fault', () => {
     },
   ])('gives up on $name after 15 s of no answer, says so and tries again on a tap', async ({ file, message }) => {
     const held: Route[] = [];
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: async (page) => {
         await page.clock.install();
@@ -261,23 +248,14 @@ async function projectDataSize(): Promise<number> {
 }
 
 describe('a start on a slow network that keeps delivering', () => {
-  let browser: Browser;
-  let book: BookPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-  afterAll(async () => {
-    await book?.close();
-    await browser?.close();
-  });
+  const books = booksPerTest();
 
   it('waits for a project data document that trickles in for longer than the limit, and starts', async () => {
     // The line carries the document in about 20 s; the limit counts silence, so the start waits for it.
     const bytesPerSecond = Math.ceil((await projectDataSize()) / 20);
     let line: CDPSession | undefined;
     const opened = Date.now();
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       waitForStart: false,
       beforeLoad: async (page) => {
         line = await page.context().newCDPSession(page);
@@ -308,19 +286,7 @@ describe('a start on a slow network that keeps delivering', () => {
 });
 
 describe('a start image behind the first scene that fails', () => {
-  let browser: Browser;
-  let book: BookPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-  afterEach(async () => {
-    await book?.close();
-    book = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const books = booksPerTest();
 
   /** Reads on from the language choice to the scene that shows the image. */
   const toPage = (edition: EditionWay, labels: readonly string[]) => async (reading: BookPage) => {
@@ -335,7 +301,7 @@ describe('a start image behind the first scene that fails', () => {
     { name: "the English menu's image", file: english.menuImage, readTo: (b: BookPage) => chooseEdition(b, english) },
   ])('ends nothing when $name fails once, and shows it when its scene comes', async ({ file, readTo }) => {
     let asked = 0;
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       beforeLoad: (page) =>
         page.route(new RegExp(`/${file}$`), (route) =>
           asked++ === 0 ? route.abort('connectionreset') : route.continue(),
@@ -352,7 +318,7 @@ describe('a start image behind the first scene that fails', () => {
     const file = pageFile(greek, '1');
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       beforeLoad: (page) =>
         page.route(new RegExp(`/${file}$`), async (route) => {
           await released;

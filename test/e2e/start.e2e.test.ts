@@ -8,7 +8,7 @@ import { languagesImage } from '../../src/shell/languages.js';
 import { logoImage } from '../../src/shell/logo.js';
 import type { BookPage, BookWindow } from '../../tools/browser/book-page.js';
 import { canvasHeight, canvasWidth } from '../../tools/browser/book-page.js';
-import { connectBrowser, openBook } from './support/book-flows.js';
+import { booksPerTest, connectBrowser, openBook } from './support/book-flows.js';
 import { builtImage, meanDifference, screenshotScaled, type Pixels } from './support/pixels.js';
 import { screens } from '../../tools/browser/screens.js';
 
@@ -124,20 +124,11 @@ describe("the start page's picture of the first scene", () => {
   const screen = screens.find((candidate) => candidate.name === 'phone-landscape')!;
   /** The start page's script, held back so that only what the page itself shows is there. */
   const script = /\/assets\/index-[^/]+\.js$/;
-  let browser: Browser;
-  let book: BookPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-  afterAll(async () => {
-    await book?.close();
-    await browser?.close();
-  });
+  const books = booksPerTest();
 
   it('shows the logo before any script runs, fitted as the canvas will be, and gives way to the canvas', async () => {
     let beforeScript: Buffer | undefined;
-    book = await openBook(browser, screen, {
+    const book = await books.open(screen, {
       beforeLoad: (page) =>
         // The script is held until the page shows the picture, which is taken then, with no canvas yet.
         page.route(script, async (route) => {

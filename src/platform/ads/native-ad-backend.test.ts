@@ -389,6 +389,19 @@ async function showPage5(plugin: FakeAdMob, run: (calls: readonly AdRequest[], c
   await run(frames.page5, 5);
 }
 
+/** The reader taps away from page 5 and on to page 12, whose interstitial loads: it is shown if the backend asks. */
+async function onToPage12(
+  plugin: FakeAdMob,
+  run: (calls: readonly AdRequest[], count?: number) => Promise<void>,
+  touchBook: () => Promise<void>,
+) {
+  await touchBook(); // the tap that leaves page 5
+  await run(frames.silent, 2);
+  await run(frames.page12, 5);
+  plugin.emit('interstitialAdLoaded');
+  await run(frames.page12, 5);
+}
+
 describe('NativeAdBackend over a plugin whose events come twice, late or not at all', () => {
   it.each<[string, (plugin: FakeAdMob) => void]>([
     ['a stray dismissal', (plugin) => plugin.emit('interstitialAdDismissed')],
@@ -418,11 +431,7 @@ describe('NativeAdBackend over a plugin whose events come twice, late or not at 
     await showPage5(plugin, run);
     timers.advance(60_000); // the reader looks at the ad for a while
     plugin.dismissInterstitial(lost.dismissed ?? 'sent');
-    await touchBook(); // the tap that leaves page 5
-    await run(frames.silent, 2);
-    await run(frames.page12, 5);
-    plugin.emit('interstitialAdLoaded');
-    await run(frames.page12, 5);
+    await onToPage12(plugin, run, touchBook);
     expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
     expect(plugin.interstitialsOnScreen).toBe(1);
   });
@@ -487,11 +496,7 @@ describe('NativeAdBackend over the races of the plugin', () => {
     expect(layer.coversScreen()).toBe(false);
     expect(report).toHaveBeenCalledWith(expect.stringContaining('did not answer'));
     plugin.hasRootViewController = true;
-    await touchBook(); // the tap that leaves page 5
-    await run(frames.silent, 2);
-    await run(frames.page12, 5);
-    plugin.emit('interstitialAdLoaded');
-    await run(frames.page12, 5);
+    await onToPage12(plugin, run, touchBook);
     expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(2);
     expect(plugin.interstitialsOnScreen).toBe(1);
   });

@@ -15,27 +15,22 @@ export class ArrivalError extends Error {
  * shows that the network still delivers: the waits measure the silence since the last progress of any of them.
  */
 export class ArrivalWatch {
-  private lastProgress: number;
+  private lastProgress = performance.now();
 
-  constructor(
-    readonly limitMs: number,
-    private readonly now: () => number = () => performance.now(),
-  ) {
-    this.lastProgress = now();
-  }
+  constructor(readonly limitMs: number) {}
 
   /** A transfer moved on. */
   progress(): void {
-    this.lastProgress = this.now();
+    this.lastProgress = performance.now();
   }
 
   /** Settles as `work` does, or rejects with `silent()` once no progress has come for the limit during the wait. */
   within<T>(work: Promise<T>, silent: () => Error): Promise<T> {
-    const started = this.now();
+    const started = performance.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_resolve, reject) => {
       const check = (): void => {
-        const quietMs = this.now() - Math.max(this.lastProgress, started);
+        const quietMs = performance.now() - Math.max(this.lastProgress, started);
         if (quietMs >= this.limitMs) reject(silent());
         else timer = setTimeout(check, this.limitMs - quietMs);
       };

@@ -71,6 +71,31 @@ export async function openBook(browser: Browser, screen: Screen, options?: OpenO
   return BookPage.open(browser, screen, inject('bookUrl'), options);
 }
 
+/** Opens a book for one test of a block of `booksPerTest`. */
+export interface BookOpener {
+  open(screen: Screen, options?: OpenOptions): Promise<BookPage>;
+}
+
+/**
+ * A browser for the tests of one describe block, each test opening a book of its own, which is closed after the
+ * test; the browser is closed after the block.
+ */
+export function booksPerTest(): BookOpener {
+  let browser: Browser | undefined;
+  let book: BookPage | undefined;
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+  afterEach(async () => {
+    await book?.close();
+    book = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return { open: async (screen, options) => (book = await openBook(browser!, screen, options)) };
+}
+
 /**
  * The book opened on a screen for the tests of one describe block and brought as far as `prepare` takes it (the
  * language choice unless told otherwise); each test fails on a console error, a failed request or a policy
